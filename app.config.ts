@@ -1,0 +1,62 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The app's build settings. Each comes from an EXPO_PUBLIC_* variable and defaults to the
+ * local emulators (project "demo-sipwell"), so a fresh clone runs with no set-up. Nothing
+ * secret belongs here: the bundle is public.
+ */
+export function settingsFromEnv(env: Record<string, string | undefined>) {
+  const read = (name: string, fallback: string): string => {
+    const value = env[`EXPO_PUBLIC_${name}`];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  const projectId = read('FIREBASE_PROJECT_ID', 'demo-sipwell');
+  return {
+    firebase: {
+      apiKey: read('FIREBASE_API_KEY', 'demo-api-key'),
+      authDomain: read('FIREBASE_AUTH_DOMAIN', `${projectId}.firebaseapp.com`),
+      projectId,
+      storageBucket: read('FIREBASE_STORAGE_BUCKET', `${projectId}.appspot.com`),
+      messagingSenderId: read('FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+      appId: read('FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+      measurementId: read('FIREBASE_MEASUREMENT_ID', ''),
+    },
+    /** false talks to the real project named above. */
+    useEmulators: read('USE_EMULATORS', 'true') !== 'false',
+    /** An Android emulator reaches the host machine at 10.0.2.2. */
+    emulatorHost: read('EMULATOR_HOST', '127.0.0.1'),
+    stripePublishableKey: read('STRIPE_PUBLISHABLE_KEY', 'pk_test_local'),
+    androidMapsApiKey: read('ANDROID_MAPS_API_KEY', ''),
+    pushProjectId: read('PUSH_PROJECT_ID', '00000000-0000-0000-0000-000000000000'),
+    /** Scheme and host in front of "/maps/api/geocode/json"; locally the backend serves that path. */
+    geocodingHost: read('GEOCODING_HOST', `http://127.0.0.1:5001/${projectId}/us-central1`),
+    geocodingKey: read('GEOCODING_KEY', 'local-geocoding-key'),
+    /** Map tiles for the web map; none load offline, and markers work without them. */
+    mapTileUrl: read('MAP_TILE_URL', ''),
+    supportEmail: read('SUPPORT_EMAIL', 'returncup@sipwell.app'),
+    contactEmail: read('CONTACT_EMAIL', 'hello@sipwell.app'),
+    shareLink: read('SHARE_LINK', 'https://sipwell.app/download'),
+  };
+}
+
+export type AppSettings = ReturnType<typeof settingsFromEnv>;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = settingsFromEnv(process.env);
+  return {
+    ...config,
+    name: 'Sipwell',
+    slug: 'sipwell',
+    scheme: 'sipwell',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'app.sipwell',
+      config: { googleMaps: { apiKey: settings.androidMapsApiKey } },
+    },
+    web: { bundler: 'metro', output: 'static' },
+    plugins: [['expo-router', { root: './src/app' }], 'expo-font'],
+    extra: { settings },
+  };
+};

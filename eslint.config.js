@@ -1,0 +1,65 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const globals = require('globals');
+
+// Subsystems in building order: code may import only from subsystems before its own.
+const SUBSYSTEMS = ['design', 'foundation', 'places', 'cups', 'engagement', 'contributions'];
+
+const layerRule = (name, index) => ({
+  files: [`src/${name}/**/*.{ts,tsx}`],
+  // The app store registers the slices and query caches of the feature subsystems.
+  ignores: name === 'foundation' ? ['src/foundation/store/**'] : [],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [...SUBSYSTEMS.slice(index + 1), 'app'].map((higher) => ({
+          target: `./src/${name}`,
+          from: `./src/${higher}`,
+          message: `src/${name} may not depend on src/${higher}: imports go from higher subsystems to lower ones.`,
+        })),
+      },
+    ],
+  },
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      'backend/functions/lib/*',
+      'backend/functions/node_modules/*',
+      'backend/.emulators/*',
+      '.expo/*',
+    ],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+  },
+  ...SUBSYSTEMS.map(layerRule),
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [...SUBSYSTEMS, 'app'].map((name) => ({
+            target: './src/platform',
+            from: `./src/${name}`,
+            message: 'Platform layers stand below every subsystem.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'backend/**/*.{js,mjs}', '*.config.js', 'jest/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+]);

@@ -1,0 +1,75 @@
+// The presets' watch plugins are only valid at the top level, which has none here.
+const { watchPlugins: _androidWatch, ...androidPreset } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-preset');
+
+// Packages shipped untranspiled (ESM) that jest must run through babel, on top of jest-expo's list.
+const EXTRA_TRANSFORMED = [
+  '@reduxjs/toolkit',
+  'react-redux',
+  'redux',
+  'immer',
+  'reselect',
+  'supercluster',
+  'kdbush',
+  'nitro-core',
+  'firebase',
+  '@firebase',
+];
+
+function withExtraTransforms(patterns) {
+  return patterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('(?!(', `(?!(${EXTRA_TRANSFORMED.join('|')}|`)
+      : pattern,
+  );
+}
+
+const shared = {
+  rootDir: __dirname,
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/backend/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
+};
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      ...androidPreset,
+      ...shared,
+      displayName: 'android',
+      setupFiles: [...androidPreset.setupFiles, ...shared.setupFiles],
+      moduleNameMapper: { ...androidPreset.moduleNameMapper, ...shared.moduleNameMapper },
+      transformIgnorePatterns: withExtraTransforms(androidPreset.transformIgnorePatterns),
+      // Makes firebase load its CommonJS build with the React Native entry points.
+      testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'browser'] },
+      testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...webPreset,
+      ...shared,
+      displayName: 'web',
+      setupFiles: [...(webPreset.setupFiles ?? []), ...shared.setupFiles],
+      // react-native must resolve to react-native-web before the preset's broader rule.
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        ...webPreset.moduleNameMapper,
+        ...shared.moduleNameMapper,
+      },
+      transformIgnorePatterns: withExtraTransforms(webPreset.transformIgnorePatterns),
+      testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+    },
+    {
+      displayName: 'tooling',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.[jt]s'],
+    },
+  ],
+};

@@ -1,0 +1,32 @@
+const { ESLint } = require('eslint');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '../..');
+
+async function lintAs(filePath, code) {
+  // The config is passed in: ESLint's own loader needs dynamic import, which jest lacks.
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: require('../../eslint.config.js'),
+  });
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths');
+}
+
+describe('dependency direction between subsystems', () => {
+  it.each([
+    { file: 'src/design/Button.tsx', imports: '@/foundation/config/config', allowed: false },
+    { file: 'src/design/Button.tsx', imports: '../foundation/config/config', allowed: false },
+    { file: 'src/foundation/Probe.ts', imports: '@/app/index', allowed: false },
+    {
+      file: 'src/platform/alerts/showAlert.ts',
+      imports: '@/foundation/config/config',
+      allowed: false,
+    },
+    { file: 'src/foundation/Probe.ts', imports: '@/foundation/storage/storage', allowed: true },
+  ])('$file importing $imports: allowed $allowed', async ({ file, imports, allowed }) => {
+    const messages = await lintAs(file, `import '${imports}';\n`);
+    expect(messages.length === 0).toBe(allowed);
+  });
+});
