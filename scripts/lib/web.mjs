@@ -1,0 +1,57 @@
+// The web build: a static export served on 127.0.0.1 with clean URLs.
+import { spawn } from 'node:child_process';
+import { copyFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT, runOrThrow } from './setup.mjs';
+
+export const WEB_DIR = join(ROOT, 'dist');
+export const WEB_HOST = '127.0.0.1';
+export const WEB_PORT = Number(process.env.SIPWELL_WEB_PORT ?? 8081);
+export const WEB_URL = `http://${WEB_HOST}:${WEB_PORT}`;
+
+export async function exportWeb() {
+  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    env: { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1' },
+  });
+  // `serve` answers unknown paths with 404.html; the router's own not-found page stands in.
+  const notFound = join(WEB_DIR, '+not-found.html');
+  if (existsSync(notFound)) copyFileSync(notFound, join(WEB_DIR, '404.html'));
+}
+
+async function waitForHttp(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+/** Serves the exported build; `stop()` ends the server. */
+export async function serveWeb() {
+  const bin = join(ROOT, 'node_modules', '.bin', 'serve');
+  const child = spawn(
+    bin,
+    [WEB_DIR, '--listen', `tcp://${WEB_HOST}:${WEB_PORT}`, '--no-clipboard', '--no-port-switching'],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const exited = new Promise((resolve) => child.on('exit', resolve));
+  await Promise.race([
+    waitForHttp(WEB_URL, 15000),
+    exited.then((code) => {
+      throw new Error(`The web server exited early (${code}); is port ${WEB_PORT} taken?`);
+    }),
+  ]);
+  return {
+    stop: async () => {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}

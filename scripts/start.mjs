@@ -1,0 +1,48 @@
+// `npm start`: installs what is missing, starts the local backend with its demo data and
+// serves the web app. Ctrl-C stops everything.
+import { DEMO_ACCOUNT, loadSeed } from '../backend/seed/load.mjs';
+import { HOSTS, prepareEmulators, startEmulators } from './lib/emulators.mjs';
+import { buildFunctions, ensureInstalled } from './lib/setup.mjs';
+import { exportWeb, serveWeb, WEB_URL } from './lib/web.mjs';
+
+await ensureInstalled();
+await buildFunctions();
+const env = await prepareEmulators();
+const emulators = await startEmulators();
+
+let server;
+let stopping = false;
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  console.log('\nStopping ...');
+  await server?.stop();
+  await emulators.stop();
+  process.exit(code);
+}
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+
+try {
+  await emulators.ready;
+  // The seed loader talks to the emulators through the standard variables.
+  Object.assign(process.env, {
+    FIRESTORE_EMULATOR_HOST: HOSTS.firestore,
+    FIREBASE_AUTH_EMULATOR_HOST: HOSTS.auth,
+    FIREBASE_STORAGE_EMULATOR_HOST: HOSTS.storage,
+    GCLOUD_PROJECT: process.env.GCLOUD_PROJECT ?? 'demo-sipwell',
+  });
+  void env;
+  await loadSeed();
+  await exportWeb();
+  server = await serveWeb();
+  console.log(`
+Sipwell is running.
+  App:           ${WEB_URL}
+  Demo account:  ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}
+  Emulators:     auth ${HOSTS.auth}, firestore ${HOSTS.firestore}, functions ${HOSTS.functions}, storage ${HOSTS.storage}
+Press Ctrl-C to stop.`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  await stop(1);
+}

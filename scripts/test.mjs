@@ -1,0 +1,51 @@
+// `npm test`: every check of the project, from a fresh clone. Exits non-zero on any failure.
+import { ensureChromium, ensureInstalled, buildFunctions, run, FUNCTIONS_DIR } from './lib/setup.mjs';
+import { emulatorsExec, prepareEmulators } from './lib/emulators.mjs';
+import { exportWeb } from './lib/web.mjs';
+
+const results = [];
+
+async function step(name, action) {
+  const started = Date.now();
+  console.log(`\n=== ${name} ===`);
+  let ok;
+  try {
+    ok = (await action()) === 0;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    ok = false;
+  }
+  results.push({ name, ok, seconds: (Date.now() - started) / 1000 });
+}
+
+const npx = (...args) => run('npx', args);
+
+await ensureInstalled();
+
+await step('lint', async () => (await npx('eslint', '.', '--max-warnings', '0')) || npx('prettier', '--check', '.'));
+await step('type check', () => npx('tsc', '--noEmit'));
+await step('app tests (jest: android, web, tooling)', () => npx('jest', '--ci'));
+await step('functions build', async () => (await buildFunctions(), 0));
+await step('functions unit tests', () => run('npm', ['test', '--silent', '--', '--ci'], { cwd: FUNCTIONS_DIR }));
+
+let chromium;
+await step('browser and web build', async () => {
+  chromium = await ensureChromium();
+  await exportWeb();
+  return 0;
+});
+
+// One emulator run for everything that needs the backend: rules, callables, seed, and the browser tests.
+await step('emulator suite (rules, callables, seed, Playwright)', async () => {
+  await prepareEmulators();
+  process.env.CHROMIUM_PATH = chromium ?? '';
+  return emulatorsExec('node ../scripts/emulator-suite.mjs');
+});
+
+console.log('\n=== summary ===');
+for (const { name, ok, seconds } of results) {
+  console.log(`${ok ? 'PASS' : 'FAIL'}  ${name} (${seconds.toFixed(1)} s)`);
+}
+const failed = results.filter((r) => !r.ok).length;
+console.log(`steps: ${results.length - failed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
