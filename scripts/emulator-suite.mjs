@@ -20,5 +20,6 @@ try {
   await server.stop();
 }
 
-for (const [name, code] of Object.entries(codes)) console.log(`${name}: ${code === 0 ? 'passed' : 'failed'}`);
+for (const [name, code] of Object.entries(codes))
+  console.log(`${name}: ${code === 0 ? 'passed' : 'failed'}`);
 process.exit(Object.values(codes).some((code) => code !== 0) ? 1 : 0);

@@ -1,5 +1,11 @@
 // `npm test`: every check of the project, from a fresh clone. Exits non-zero on any failure.
-import { ensureChromium, ensureInstalled, buildFunctions, run, FUNCTIONS_DIR } from './lib/setup.mjs';
+import {
+  ensureChromium,
+  ensureInstalled,
+  buildFunctions,
+  run,
+  FUNCTIONS_DIR,
+} from './lib/setup.mjs';
 import { emulatorsExec, prepareEmulators } from './lib/emulators.mjs';
 import { exportWeb } from './lib/web.mjs';
 
@@ -22,11 +28,16 @@ const npx = (...args) => run('npx', args);
 
 await ensureInstalled();
 
-await step('lint', async () => (await npx('eslint', '.', '--max-warnings', '0')) || npx('prettier', '--check', '.'));
+await step(
+  'lint',
+  async () => (await npx('eslint', '.', '--max-warnings', '0')) || npx('prettier', '--check', '.'),
+);
 await step('type check', () => npx('tsc', '--noEmit'));
 await step('app tests (jest: android, web, tooling)', () => npx('jest', '--ci'));
 await step('functions build', async () => (await buildFunctions(), 0));
-await step('functions unit tests', () => run('npm', ['test', '--silent', '--', '--ci'], { cwd: FUNCTIONS_DIR }));
+await step('functions unit tests', () =>
+  run('npm', ['test', '--silent', '--', '--ci'], { cwd: FUNCTIONS_DIR }),
+);
 
 let chromium;
 await step('browser and web build', async () => {

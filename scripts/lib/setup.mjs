@@ -56,7 +56,9 @@ export async function ensureChromium() {
   const found = onPath('chromium') || onPath('chromium-browser');
   if (found) return found;
   if (process.getuid?.() !== 0) {
-    throw new Error('Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    throw new Error(
+      'Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
   }
   console.log('Installing Debian chromium for the browser tests ...');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
