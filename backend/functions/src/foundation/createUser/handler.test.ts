@@ -1,0 +1,184 @@
+import { refusalOf, run } from '../../lib/testing/request';
+import { FakeAccounts, FakeUsers } from '../testing/fakes';
+import { handleCreateUser } from './handler';
+import { createUser } from './index';
+import { CreateUserInput, PASSWORD_RULES } from './schema';
+
+const payload = {
+  email: 'ann@example.com',
+  password: 'Str0ng!pass',
+  userType: 'customer' as const,
+  name: 'Ann Marie Lee',
+  marketing: true,
+  country: 'United Kingdom',
+  language: 'English',
+};
+
+function setup() {
+  const users = new FakeUsers();
+  const accounts = new FakeAccounts();
+  const call = (input: object) =>
+    handleCreateUser(CreateUserInput.parse({ ...payload, ...input }), { users, accounts });
+  return { users, accounts, call };
+}
+
+describe('createUser', () => {
+  it('makes the account and the user document, keeping the password out of it', async () => {
+    const { users, accounts, call } = setup();
+    const result = await call({});
+    expect(result).toEqual({ success: true, uid: 'uid-1' });
+    expect(accounts.byUid.get('uid-1')).toEqual({
+      email: payload.email,
+      password: payload.password,
+    });
+    expect(users.docs.get('uid-1')).toEqual({
+      name: 'Ann Marie Lee',
+      firstName: 'Ann',
+      lastName: 'Marie Lee',
+      marketing: true,
+      userType: 'customer',
+      country: 'United Kingdom',
+      language: 'English',
+      cohorts: [],
+      borrowReturnUser: false,
+      hasSeenFeedbackPrompt: false,
+      pushNotificationToken: [],
+      createdAt: 'server time',
+    });
+    expect(JSON.stringify(users.docs.get('uid-1'))).not.toContain(payload.password);
+  });
+
+  it.each([
+    { name: 'Ann', firstName: 'Ann', lastName: '' },
+    { name: '  Ann   Lee ', firstName: 'Ann', lastName: 'Lee' },
+  ])('splits "$name" at its first space', async ({ name, firstName, lastName }) => {
+    const { users, call } = setup();
+    await call({ name });
+    expect(users.docs.get('uid-1')).toMatchObject({ firstName, lastName });
+  });
+
+  it.each([
+    { teamCode: undefined, stored: undefined },
+    { teamCode: '   ', stored: undefined },
+    { teamCode: ' TEAM42 ', stored: 'TEAM42' },
+  ])('stores team code $teamCode as $stored', async ({ teamCode, stored }) => {
+    const { users, call } = setup();
+    await call({ teamCode });
+    const doc = users.docs.get('uid-1')!;
+    expect('teamCode' in doc).toBe(stored !== undefined);
+    expect(doc.teamCode).toBe(stored);
+  });
+
+  it('refuses a taken address with already-exists and writes nothing', async () => {
+    const { users, call } = setup();
+    await call({});
+    await expect(call({ name: 'Someone Else' })).rejects.toMatchObject({
+      code: 'already-exists',
+      message: 'An account with this email address already exists.',
+    });
+    expect(users.docs.size).toBe(1);
+  });
+
+  it.each([
+    { code: 'auth/invalid-password', callCode: 'invalid-argument' },
+    { code: 'auth/invalid-email', callCode: 'invalid-argument' },
+  ])('maps the Auth refusal $code to $callCode', async ({ code, callCode }) => {
+    const { accounts, call } = setup();
+    accounts.nextError = { code };
+    await expect(call({})).rejects.toMatchObject({ code: callCode });
+  });
+
+  it('passes an unexpected Auth failure on as it is', async () => {
+    const { accounts, call } = setup();
+    accounts.nextError = { code: 'auth/internal-error' };
+    await expect(call({})).rejects.toBe(accounts.nextError);
+  });
+
+  it('removes the new account when the document write fails, so a retry succeeds', async () => {
+    const { users, accounts, call } = setup();
+    users.failNextCreate = true;
+    await expect(call({})).rejects.toThrow('write failed');
+    expect(accounts.byUid.size).toBe(0);
+
+    await expect(call({})).resolves.toEqual({ success: true, uid: 'uid-2' });
+    expect(users.docs.has('uid-2')).toBe(true);
+  });
+
+  it('reports both failures when the account cannot be removed either', async () => {
+    const { users, accounts, call } = setup();
+    users.failNextCreate = true;
+    accounts.delete = () => Promise.reject(new Error('auth down'));
+    const error = await call({}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AggregateError);
+    expect((error as AggregateError).errors.map((e: Error) => e.message)).toEqual([
+      'write failed',
+      'auth down',
+    ]);
+  });
+});
+
+describe('createUser payload', () => {
+  const refusal = (data: unknown) => refusalOf(run(createUser, data));
+
+  it.each([
+    { password: 'Abcde1!', fails: ['at least 8 characters'] },
+    {
+      password: 'abcdefgh',
+      fails: ['a letter and a number', 'lower and upper case', 'special character'],
+    },
+    { password: 'Abcdefgh!', fails: ['a letter and a number'] },
+    { password: 'abcdefg1!', fails: ['lower and upper case'] },
+    { password: 'Abcdefg12', fails: ['special character'] },
+    { password: 'Abcdef12 ', fails: ['special character'] }, // a space is no special character
+    { password: 'Àbcdef1!', fails: ['lower and upper case'] }, // À is not an ASCII letter
+    { password: 'Abcdefg!１', fails: ['a letter and a number'] }, // a full-width digit is no digit
+    { password: 'ÀÉÎ1234!', fails: ['a letter and a number', 'lower and upper case'] },
+  ])('refuses $password: $fails', async ({ password, fails }) => {
+    const error = await refusal({ ...payload, password });
+    expect(error.code).toBe('invalid-argument');
+    const problems = error.message.match(/Password must [^;]*/g);
+    expect(problems).toEqual(fails.map((rule) => expect.stringContaining(rule)));
+    expect(error.message).not.toContain(password);
+  });
+
+  it.each([
+    'Abcdef1!', // exactly 8
+    'Ab1!xy😀', // 7 characters, the emoji counting two
+    'Abcdef12£',
+    'Abcdef12€',
+    'Abcdef12~',
+    'Abcdef12`',
+    'Abcdef12\\',
+  ])('accepts %s', (password) => {
+    expect(CreateUserInput.safeParse({ ...payload, password }).success).toBe(true);
+  });
+
+  it.each([
+    { change: { email: 'ann@' }, field: 'email' },
+    { change: { userType: 'admin' }, field: 'userType' },
+    { change: { name: '   ' }, field: 'name' },
+    { change: { marketing: 'yes' }, field: 'marketing' },
+    { change: { country: undefined }, field: 'country' },
+    { change: { teamCode: 7 }, field: 'teamCode' },
+    { change: { isAdmin: true }, field: 'payload: Unrecognized key: "isAdmin"' },
+  ])('refuses a payload with a bad $field', async ({ change, field }) => {
+    const error = await refusal({ ...payload, ...change });
+    expect(error).toMatchObject({ code: 'invalid-argument' });
+    expect(error.message).toContain(field);
+  });
+
+  it('counts exactly the 32 ASCII punctuation characters, £ and € as special', () => {
+    const special = PASSWORD_RULES[3]!;
+    const candidates = [...Array(0x7f - 0x20).keys()].map((i) => String.fromCharCode(0x20 + i));
+    candidates.push('£', '€', '¥', '§', '·', '—', '¡', '＠');
+    expect(candidates.filter((c) => special.holds(c)).join('')).toBe(
+      '!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~£€',
+    );
+  });
+
+  it('trims the e-mail address', () => {
+    expect(CreateUserInput.parse({ ...payload, email: ' ann@example.com ' }).email).toBe(
+      'ann@example.com',
+    );
+  });
+});

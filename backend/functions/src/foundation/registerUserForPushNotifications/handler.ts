@@ -1,0 +1,27 @@
+import { assertOwnId, CallError } from '../../lib/errors';
+import type { PushTokenChange, UsersStore } from '../stores';
+import type { RegisterUserForPushNotificationsInput } from './schema';
+
+/**
+ * Adds the token to the stored ones. Older documents hold a single token as text:
+ * such a value becomes a list that keeps it.
+ */
+export function addToken(stored: unknown, token: string): PushTokenChange {
+  if (Array.isArray(stored)) return { kind: 'add', token };
+  const kept = typeof stored === 'string' && stored !== '' && stored !== token ? [stored] : [];
+  return { kind: 'replace', tokens: [...kept, token] };
+}
+
+export async function handleRegisterUserForPushNotifications(
+  input: RegisterUserForPushNotificationsInput,
+  uid: string,
+  services: { users: UsersStore },
+): Promise<{ success: true }> {
+  assertOwnId(input.id, uid);
+  const token = input.pushNotificationToken;
+  const found = await services.users.changePushTokens(uid, (stored) =>
+    token === undefined ? { kind: 'replace', tokens: [] } : addToken(stored, token),
+  );
+  if (!found) throw new CallError('not-found', 'There is no user document for this account.');
+  return { success: true };
+}

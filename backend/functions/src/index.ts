@@ -1,0 +1,6 @@
+// Every callable function, exported under the name the app calls it by.
+export { createUser } from './foundation/createUser';
+export { deleteCurrentUser } from './foundation/deleteCurrentUser';
+export { registerUserForPushNotifications } from './foundation/registerUserForPushNotifications';
+export { setCohorts } from './foundation/setCohorts';
+export { checkForNudge } from './foundation/checkForNudge';

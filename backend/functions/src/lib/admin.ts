@@ -1,0 +1,11 @@
+import { getApps, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth, type Auth } from 'firebase-admin/auth';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+
+// Initialised on first use, not at load, so deploy-time discovery touches nothing.
+function app(): App {
+  return getApps()[0] ?? initializeApp();
+}
+
+export const firestore = (): Firestore => getFirestore(app());
+export const auth = (): Auth => getAuth(app());

@@ -1,0 +1,69 @@
+import { logger } from 'firebase-functions';
+import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/https';
+import type { z } from 'zod';
+import { CallError } from './errors';
+
+export { assertOwnId } from './errors';
+
+export type AuthMode = 'required' | 'optional';
+
+/** Who is calling: `uid` is null only for callables whose auth is optional. */
+export interface Caller<A extends AuthMode> {
+  uid: A extends 'required' ? string : string | null;
+}
+
+/**
+ * Wraps a handler as a callable function: checks the caller, validates the payload
+ * against `schema` and maps failures to callable error codes.
+ */
+export function callable<S extends z.ZodType, R, A extends AuthMode = 'required'>(
+  schema: S,
+  handler: (input: z.output<S>, caller: Caller<A>) => Promise<R>,
+  options: { auth: A } = { auth: 'required' as A },
+) {
+  return onCall({ region: 'us-central1' }, async (request: CallableRequest<unknown>) => {
+    const uid = request.auth?.uid ?? null;
+    if (uid === null && options.auth === 'required') {
+      throw new HttpsError('unauthenticated', 'You must be signed in to do this.');
+    }
+
+    // The client SDK sends a missing payload as null.
+    const parsed = schema.safeParse(request.data ?? undefined);
+    if (!parsed.success) {
+      const issues = parsed.error.issues.map((issue) => ({
+        path: issue.path.map(String).join('.'),
+        message: issue.message,
+      }));
+      const summary = issues.map((i) => `${i.path || 'payload'}: ${i.message}`).join('; ');
+      // Only paths and messages go out: the input itself may hold a password.
+      throw new HttpsError('invalid-argument', `Invalid request. ${summary}`, { issues });
+    }
+
+    try {
+      return await handler(parsed.data, { uid } as Caller<A>);
+    } catch (error) {
+      if (error instanceof HttpsError) throw error;
+      if (error instanceof CallError)
+        throw new HttpsError(error.code, error.message, error.details);
+      // Never log the request: its payload may hold a password.
+      logger.error('Callable failed', describe(error));
+      throw new HttpsError('internal', 'Something went wrong. Please try again.');
+    }
+  });
+}
+
+function describe(error: unknown): Record<string, unknown> {
+  if (error instanceof AggregateError) {
+    return {
+      name: error.name,
+      message: error.message,
+      stack: error.stack,
+      errors: error.errors.map(describe),
+    };
+  }
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return { name: error.name, message: error.message, code, stack: error.stack };
+  }
+  return { message: String(error) };
+}
