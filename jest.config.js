@@ -26,6 +26,8 @@ function withExtraTransforms(patterns) {
 
 const shared = {
   rootDir: __dirname,
+  // Only the app's sources: the backend and build output hold large trees of their own.
+  roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: [
@@ -38,6 +40,7 @@ const shared = {
 
 module.exports = {
   testTimeout: 30000,
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       ...androidPreset,
