@@ -7,3 +7,22 @@ export { View, type ViewProps } from './components/View';
 export { Button, type ButtonProps, type ButtonVariant } from './components/Button';
 export { IconButton } from './components/IconButton';
 export { ButtonsGallery } from './gallery/ButtonsGallery';
+
+// Small controls and glyphs
+export { BackButton, type BackButtonProps } from './components/BackButton';
+export { CheckItem, type CheckItemProps } from './components/CheckItem';
+export { Logo, type LogoProps } from './components/Logo';
+export { Pill, type PillProps } from './components/Pill';
+export { StationPlaceholder, type StationPlaceholderProps } from './components/StationPlaceholder';
+export { SvgCorner, type SvgCornerProps } from './components/SvgCorner';
+export { Switch, type SwitchProps } from './components/Switch';
+export { ToggleButton, type ToggleButtonProps, type ToggleOption } from './components/ToggleButton';
+export {
+  WithCornersWrapper,
+  type Corner,
+  type WithCornersWrapperProps,
+} from './components/WithCornersWrapper';
+export { BrandChevron, type BrandChevronProps } from './glyphs/BrandChevron';
+export { Close, type CloseProps } from './glyphs/Close';
+export { Tick, type TickProps } from './glyphs/Tick';
+export { Warning, type WarningProps } from './glyphs/Warning';
