@@ -16,8 +16,11 @@ export { BUCKET, DocPath, EDGE_PLACES, FALLBACK_POINT, MISSING_PICTURE_PLACE, st
 export const DEFAULT_DEMO_EMAIL = 'demo@sipwell.test';
 export const DEFAULT_DEMO_PASSWORD = 'Refill-Demo-2026!';
 
-/** Stand-in uid for builds made before the demo account exists. */
-export const PLACEHOLDER_UID = 'demo-user';
+/**
+ * The uid the loader gives a new demo account; builds made without the live
+ * account use it too, so a dump names the same paths as a fresh load.
+ */
+export const DEMO_UID = 'sipwell-demo-user';
 
 const RANDOM_SEED = 20260101;
 
@@ -48,7 +51,7 @@ export const OWNED_COLLECTIONS = [
  */
 export function buildSeed({
   demoEmail = DEFAULT_DEMO_EMAIL,
-  demoUid = PLACEHOLDER_UID,
+  demoUid = DEMO_UID,
   now = Date.now(),
 } = {}) {
   const random = createRandom(RANDOM_SEED);

@@ -15,6 +15,7 @@ import {
   BUCKET,
   DEFAULT_DEMO_EMAIL,
   DEFAULT_DEMO_PASSWORD,
+  DEMO_UID,
   DocPath,
   OWNED_COLLECTIONS,
   buildSeed,
@@ -35,7 +36,6 @@ export function demoAccount(env = process.env) {
   };
 }
 
-const DEMO_UID = 'sipwell-demo-user';
 const DEFAULT_PROJECT = 'demo-sipwell';
 const EMULATOR_VARIABLES = [
   'FIRESTORE_EMULATOR_HOST',

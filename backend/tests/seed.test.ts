@@ -42,6 +42,7 @@ const DAY = 24 * HOUR;
 const BUCKET = 'demo-sipwell.appspot.com';
 const STORED_FILE_PREFIX = `https://firebasestorage.googleapis.com/${BUCKET}/`;
 const MISSING_PICTURE = 'stations/missing-photo-cafe.png';
+const DEMO_UID = 'sipwell-demo-user';
 const SERVICE_FIELDS = ['coffee', 'lunchbox', 'water', 'shopping', 'borrow', 'reposit'];
 
 type GeoJson = { $geopoint: { latitude: number; longitude: number } };
@@ -121,7 +122,9 @@ describe('demo data set (generator)', () => {
     expect(readDump()).toEqual(dump);
     // Another demo uid changes only who the user document and leases belong to.
     const other = readDump(['--uid', 'someone-else']);
-    expect(other.counts['users/someone-else/refills']).toBe(dump.counts['users/demo-user/refills']);
+    expect(other.counts['users/someone-else/refills']).toBe(
+      dump.counts[`users/${DEMO_UID}/refills`],
+    );
     expect(collectionOf(other, 'stations')).toEqual(stations);
   });
 
@@ -136,7 +139,7 @@ describe('demo data set (generator)', () => {
       leases: expect.any(Number),
       gazetteer: expect.any(Number),
       users: 1,
-      'users/demo-user/refills': expect.any(Number),
+      [`users/${DEMO_UID}/refills`]: expect.any(Number),
     });
     expect(stations.length).toBeGreaterThanOrEqual(40);
     expect(stations.length).toBeLessThanOrEqual(60);
@@ -408,7 +411,7 @@ describe('demo data set (generator)', () => {
   describe('demo account', () => {
     it('has a user document with the fields the app reads, and no saved card', () => {
       const [user] = collectionOf(dump, 'users');
-      expect(user.id).toBe('demo-user');
+      expect(user.id).toBe(DEMO_UID);
       expect(user.data).toMatchObject({
         name: expect.any(String),
         firstName: expect.any(String),
@@ -424,13 +427,13 @@ describe('demo data set (generator)', () => {
       expect('stripeSetupIntent' in user.data).toBe(false);
       expect(
         readDump(['--email', 'other@sipwell.test']).documents.find(
-          (d) => d.path === 'users/demo-user',
+          (d) => d.path === `users/${DEMO_UID}`,
         )?.data.email,
       ).toBe('other@sipwell.test');
     });
 
     it('has refill logs of several kinds', () => {
-      const refills = collectionOf(dump, 'users/demo-user/refills').map(
+      const refills = collectionOf(dump, `users/${DEMO_UID}/refills`).map(
         ({ data }) => data.refillType,
       );
       expect(new Set(refills)).toEqual(
@@ -442,7 +445,7 @@ describe('demo data set (generator)', () => {
       const leases = collectionOf(dump, 'leases').map(({ id, data }): Data => ({ id, ...data }));
       const assets = new Set(collectionOf(dump, 'assets').map(({ id }) => `assets/${id}`));
       for (const lease of leases) {
-        expect((lease.customer as RefJson).$ref).toBe('users/demo-user');
+        expect((lease.customer as RefJson).$ref).toBe(`users/${DEMO_UID}`);
         expect(typeof lease.leasedTimestamp).toBe('number');
         if (lease.asset) expect(assets.has((lease.asset as RefJson).$ref)).toBe(true);
       }
