@@ -26,3 +26,4 @@ export { BrandChevron, type BrandChevronProps } from './glyphs/BrandChevron';
 export { Close, type CloseProps } from './glyphs/Close';
 export { Tick, type TickProps } from './glyphs/Tick';
 export { Warning, type WarningProps } from './glyphs/Warning';
+export { fontMap, type LoadedFontName } from './theme/fonts';

@@ -1,0 +1,103 @@
+// Draws splash.png: the logo mark on the splash colour. Run: node assets/images/makeSplash.mjs
+// The mark's outline and the colours come from the design system, so the picture follows them.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
+
+const here = (path) => new URL(path, import.meta.url);
+const mark = JSON.parse(readFileSync(here('../../src/design/glyphs/logoMark.json'), 'utf8'));
+const palette = readFileSync(here('../../src/design/theme/palette.ts'), 'utf8');
+const colour = (key) => {
+  const hex = new RegExp(`\\b${key}: '#([0-9a-fA-F]{6})'`).exec(palette)?.[1];
+  if (!hex) throw new Error(`no colour ${key} in the palette`);
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+};
+
+// The splash is drawn as wide as the window and half as high: 430 × 466 at 3×.
+const WIDTH = 1290;
+const HEIGHT = 1398;
+const MARK_HEIGHT = 560;
+const SUBROWS = 4;
+
+/** The outline of an M/L/Q/Z path as polygons, curves cut into short lines. */
+function polygons(d) {
+  const tokens = d.match(/[MLQZ]|-?[\d.]+/g);
+  const result = [];
+  let current = [];
+  let i = 0;
+  const num = () => Number(tokens[i++]);
+  while (i < tokens.length) {
+    const command = tokens[i++];
+    if (command === 'M') {
+      current = [[num(), num()]];
+      result.push(current);
+    } else if (command === 'L') {
+      current.push([num(), num()]);
+    } else if (command === 'Q') {
+      const [x0, y0] = current[current.length - 1];
+      const [cx, cy, x1, y1] = [num(), num(), num(), num()];
+      for (let s = 1; s <= 16; s++) {
+        const t = s / 16;
+        const u = 1 - t;
+        current.push([
+          u * u * x0 + 2 * u * t * cx + t * t * x1,
+          u * u * y0 + 2 * u * t * cy + t * t * y1,
+        ]);
+      }
+    }
+  }
+  return result;
+}
+
+const scale = MARK_HEIGHT / mark.height;
+const left = (WIDTH - mark.width * scale) / 2;
+const top = (HEIGHT - MARK_HEIGHT) / 2;
+const place = ([x, y]) => [left + x * scale, top + y * scale];
+// The lower arrow is the upper one turned half a turn about the mark's centre.
+const turn = ([x, y]) => [mark.width - x, mark.height - y];
+
+const upper = mark.upperShapes.flatMap(polygons);
+const layers = [
+  { rgb: colour('logoPrimary'), shapes: upper.map((p) => p.map(place)) },
+  { rgb: colour('logoSecondary'), shapes: upper.map((p) => p.map((q) => place(turn(q)))) },
+];
+
+/** Coverage (0..1) of each pixel by the shapes: sub-rows, exact coverage along each row. */
+function coverage(shapes) {
+  const cover = new Float32Array(WIDTH * HEIGHT);
+  for (let row = 0; row < HEIGHT; row++) {
+    for (let s = 0; s < SUBROWS; s++) {
+      const y = row + (s + 0.5) / SUBROWS;
+      for (const shape of shapes) {
+        const xs = [];
+        for (let k = 0; k < shape.length; k++) {
+          const [x0, y0] = shape[k];
+          const [x1, y1] = shape[(k + 1) % shape.length];
+          if (y0 <= y !== y1 <= y) xs.push(x0 + ((y - y0) / (y1 - y0)) * (x1 - x0));
+        }
+        xs.sort((a, b) => a - b);
+        for (let k = 0; k + 1 < xs.length; k += 2) {
+          const a = Math.max(0, xs[k]);
+          const b = Math.min(WIDTH, xs[k + 1]);
+          for (let px = Math.floor(a); px < Math.ceil(b); px++) {
+            const part = Math.min(b, px + 1) - Math.max(a, px);
+            cover[row * WIDTH + px] += part / SUBROWS;
+          }
+        }
+      }
+    }
+  }
+  return cover;
+}
+
+const png = new PNG({ width: WIDTH, height: HEIGHT });
+const background = colour('splashBackground');
+const covers = layers.map((layer) => coverage(layer.shapes));
+for (let p = 0; p < WIDTH * HEIGHT; p++) {
+  const rgb = [...background];
+  layers.forEach((layer, n) => {
+    const c = Math.min(1, covers[n][p]);
+    for (let ch = 0; ch < 3; ch++) rgb[ch] = rgb[ch] * (1 - c) + layer.rgb[ch] * c;
+  });
+  png.data.set([...rgb.map(Math.round), 255], p * 4);
+}
+writeFileSync(here('splash.png'), PNG.sync.write(png));
