@@ -1,9 +1,9 @@
 import { callable } from '../../lib/callable';
 import { firestoreCohortAreas, firestoreNudges, firestoreUsers } from '../firestoreStores';
 import { handleCheckForNudge } from './handler';
-import { CheckForNudgeInput } from './schema';
+import { CheckForNudgeSchema } from './schema';
 
-export const checkForNudge = callable(CheckForNudgeInput, (input, { uid }) =>
+export const checkForNudge = callable(CheckForNudgeSchema, (input, { uid }) =>
   handleCheckForNudge(input, uid, {
     users: firestoreUsers(),
     cohortAreas: firestoreCohortAreas(),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 // The client SDK sends a key whose value is undefined as null: both mean "no position".
-export const CheckForNudgeInput = z
+export const CheckForNudgeSchema = z
   .strictObject({
     currentScreen: z.enum(['home', 'map', 'account']),
     lat: z.number().min(-90).max(90).nullish(),
@@ -11,4 +11,4 @@ export const CheckForNudgeInput = z
     error: 'Send lat and lng together, or neither',
     path: ['lng'],
   });
-export type CheckForNudgeInput = z.infer<typeof CheckForNudgeInput>;
+export type CheckForNudgeInput = z.infer<typeof CheckForNudgeSchema>;

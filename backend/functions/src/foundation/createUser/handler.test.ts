@@ -2,7 +2,7 @@ import { refusalOf, run } from '../../lib/testing/request';
 import { FakeAccounts, FakeUsers } from '../testing/fakes';
 import { handleCreateUser } from './handler';
 import { createUser } from './index';
-import { CreateUserInput, PASSWORD_RULES } from './schema';
+import { CreateUserSchema, PASSWORD_RULES } from './schema';
 
 const payload = {
   email: 'ann@example.com',
@@ -18,7 +18,7 @@ function setup() {
   const users = new FakeUsers();
   const accounts = new FakeAccounts();
   const call = (input: object) =>
-    handleCreateUser(CreateUserInput.parse({ ...payload, ...input }), { users, accounts });
+    handleCreateUser(CreateUserSchema.parse({ ...payload, ...input }), { users, accounts });
   return { users, accounts, call };
 }
 
@@ -150,7 +150,7 @@ describe('createUser payload', () => {
     'Abcdef12`',
     'Abcdef12\\',
   ])('accepts %s', (password) => {
-    expect(CreateUserInput.safeParse({ ...payload, password }).success).toBe(true);
+    expect(CreateUserSchema.safeParse({ ...payload, password }).success).toBe(true);
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('createUser payload', () => {
   });
 
   it('trims the e-mail address', () => {
-    expect(CreateUserInput.parse({ ...payload, email: ' ann@example.com ' }).email).toBe(
+    expect(CreateUserSchema.parse({ ...payload, email: ' ann@example.com ' }).email).toBe(
       'ann@example.com',
     );
   });

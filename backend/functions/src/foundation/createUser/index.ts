@@ -1,11 +1,11 @@
 import { callable } from '../../lib/callable';
 import { adminAuthAccounts, firestoreUsers } from '../firestoreStores';
 import { handleCreateUser } from './handler';
-import { CreateUserInput } from './schema';
+import { CreateUserSchema } from './schema';
 
 // Auth is optional: this call makes the account.
 export const createUser = callable(
-  CreateUserInput,
+  CreateUserSchema,
   (input) => handleCreateUser(input, { users: firestoreUsers(), accounts: adminAuthAccounts() }),
   { auth: 'optional' },
 );

@@ -30,7 +30,7 @@ const Password = z
 
 const Text = z.string().trim().min(1).max(200);
 
-export const CreateUserInput = z.strictObject({
+export const CreateUserSchema = z.strictObject({
   email: z
     .string()
     .trim()
@@ -43,4 +43,4 @@ export const CreateUserInput = z.strictObject({
   country: Text,
   language: Text,
 });
-export type CreateUserInput = z.infer<typeof CreateUserInput>;
+export type CreateUserInput = z.infer<typeof CreateUserSchema>;

@@ -2,7 +2,7 @@ import { refusalOf, run } from '../../lib/testing/request';
 import { FakeAccounts, FakeUsers } from '../testing/fakes';
 import { handleDeleteCurrentUser } from './handler';
 import { deleteCurrentUser } from './index';
-import { DeleteCurrentUserInput } from './schema';
+import { DeleteCurrentUserSchema } from './schema';
 
 async function setup() {
   const users = new FakeUsers();
@@ -53,7 +53,7 @@ describe('deleteCurrentUser', () => {
   });
 
   it.each([undefined, null, {}])('takes %p as its payload', (data) => {
-    expect(DeleteCurrentUserInput.safeParse(data).success).toBe(true);
+    expect(DeleteCurrentUserSchema.safeParse(data).success).toBe(true);
   });
 
   it.each([{ uid: 'someone-else' }, 'me', []])('refuses the payload %p', async (data) => {

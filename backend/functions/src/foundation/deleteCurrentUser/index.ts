@@ -1,8 +1,8 @@
 import { callable } from '../../lib/callable';
 import { adminAuthAccounts, firestoreUsers } from '../firestoreStores';
 import { handleDeleteCurrentUser } from './handler';
-import { DeleteCurrentUserInput } from './schema';
+import { DeleteCurrentUserSchema } from './schema';
 
-export const deleteCurrentUser = callable(DeleteCurrentUserInput, (_input, { uid }) =>
+export const deleteCurrentUser = callable(DeleteCurrentUserSchema, (_input, { uid }) =>
   handleDeleteCurrentUser(uid, { users: firestoreUsers(), accounts: adminAuthAccounts() }),
 );

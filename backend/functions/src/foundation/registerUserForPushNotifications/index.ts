@@ -1,10 +1,10 @@
 import { callable } from '../../lib/callable';
 import { firestoreUsers } from '../firestoreStores';
 import { handleRegisterUserForPushNotifications } from './handler';
-import { RegisterUserForPushNotificationsInput } from './schema';
+import { RegisterUserForPushNotificationsSchema } from './schema';
 
 export const registerUserForPushNotifications = callable(
-  RegisterUserForPushNotificationsInput,
+  RegisterUserForPushNotificationsSchema,
   (input, { uid }) =>
     handleRegisterUserForPushNotifications(input, uid, { users: firestoreUsers() }),
 );

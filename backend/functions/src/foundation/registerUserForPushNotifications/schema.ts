@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 /** Either a token to register, or `revoke: true` to stop pushes to the user. */
-export const RegisterUserForPushNotificationsInput = z
+export const RegisterUserForPushNotificationsSchema = z
   .strictObject({
     id: z.string().min(1),
     pushNotificationToken: z.string().min(1).max(4096).optional(),
@@ -12,5 +12,5 @@ export const RegisterUserForPushNotificationsInput = z
     path: ['pushNotificationToken'],
   });
 export type RegisterUserForPushNotificationsInput = z.infer<
-  typeof RegisterUserForPushNotificationsInput
+  typeof RegisterUserForPushNotificationsSchema
 >;

@@ -1,8 +1,8 @@
 import { callable } from '../../lib/callable';
 import { firestoreCohortAreas, firestoreUsers } from '../firestoreStores';
 import { handleSetCohorts } from './handler';
-import { SetCohortsInput } from './schema';
+import { SetCohortsSchema } from './schema';
 
-export const setCohorts = callable(SetCohortsInput, (input, { uid }) =>
+export const setCohorts = callable(SetCohortsSchema, (input, { uid }) =>
   handleSetCohorts(input, uid, { users: firestoreUsers(), cohortAreas: firestoreCohortAreas() }),
 );
