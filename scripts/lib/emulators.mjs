@@ -444,33 +444,72 @@ async function terminate(pid) {
   await waitForExit(pid, 5000);
 }
 
+function findFirestoreChild(cliPid) {
+  return childrenOf(cliPid).find(isFirestoreEmulator) ?? null;
+}
+
+function processTree(rootPid) {
+  const children = new Map();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const ppid = parentOf(entry)?.ppid;
+    if (ppid) children.set(ppid, [...(children.get(ppid) ?? []), Number(entry)]);
+  }
+  const tree = [rootPid];
+  for (let i = 0; i < tree.length; i++) tree.push(...(children.get(tree[i]) ?? []));
+  return tree;
+}
+
 /**
  * Follows a firebase CLI process: remembers the Firestore emulator it starts (a detached java
- * process that outlives a killed CLI), so it can be stopped once the CLI is gone.
+ * process that outlives a killed CLI) and the shell running the exec script, so both can be
+ * stopped once the CLI is gone. A detached watchdog stops the Firestore emulator should this
+ * process be killed along with the CLI.
  */
-function watchFirestore(cli) {
+function followCli(cli, names, script) {
+  const wantFirestore = names.includes('firestore');
+  if (wantFirestore) {
+    spawn(process.execPath, [fileURLToPath(import.meta.url), WATCHDOG_FLAG, String(cli.pid)], {
+      detached: true,
+      stdio: 'ignore',
+    }).unref();
+  }
   let firestorePid = null;
+  let scriptPid = null;
   const timer = setInterval(() => {
-    const pid = childrenOf(cli.pid).find(isFirestoreEmulator);
-    if (pid) {
-      firestorePid = pid;
-      clearInterval(timer);
+    if (wantFirestore) firestorePid ??= findFirestoreChild(cli.pid);
+    if (script) {
+      scriptPid ??= childrenOf(cli.pid).find((pid) => commandLine(pid)?.[2] === script) ?? null;
     }
+    if ((!wantFirestore || firestorePid) && (!script || scriptPid)) clearInterval(timer);
   }, 250);
   timer.unref();
-  return async function cleanUp() {
+  return async function cleanUp({ stopScript = false } = {}) {
     clearInterval(timer);
+    const left = [];
     if (firestorePid && isAlive(firestorePid) && isFirestoreEmulator(firestorePid)) {
-      await terminate(firestorePid);
+      left.push(firestorePid);
     }
-    const { port } = listenAddress('firestore');
-    const holder = listeningPid(port);
-    if (holder && holder !== firestorePid && isFirestoreEmulator(holder)) {
-      console.warn(
-        `A Firestore emulator (PID ${holder}) still holds port ${port}; stop it with: kill ${holder}`,
-      );
+    // emulators:exec leaves its script running when it is stopped or killed.
+    if (stopScript && scriptPid && isAlive(scriptPid) && commandLine(scriptPid)?.[2] === script) {
+      left.push(...processTree(scriptPid));
     }
+    await Promise.all(left.map(terminate));
   };
+}
+
+const WATCHDOG_FLAG = '--watch-firebase-cli';
+
+// Runs in its own session, so a kill of the caller's process group spares it.
+async function watchdog(cliPid) {
+  let firestorePid = null;
+  while (isAlive(cliPid)) {
+    firestorePid ??= findFirestoreChild(cliPid);
+    await sleep(firestorePid ? 1000 : 500);
+  }
+  if (firestorePid && isAlive(firestorePid) && isFirestoreEmulator(firestorePid)) {
+    await terminate(firestorePid);
+  }
 }
 
 function exited(child) {
@@ -510,27 +549,30 @@ export async function emulatorsExec(command, { only = DEFAULT_ONLY, cwd = proces
     ['emulators:exec', '--project', PROJECT_ID, '--only', names.join(','), script],
     { cwd: BACKEND_DIR, env, stdio: 'inherit' },
   );
-  const cleanUp = watchFirestore(cli);
+  const cleanUp = followCli(cli, names, script);
 
   // Ctrl-C reaches the whole process group, the CLI included; other signals sent to this
   // process alone are passed on, once, so the CLI shuts its emulators down.
-  let forwarded = false;
+  let forwarded = null;
   const onSignal = (signal) => {
     if (signal !== 'SIGINT' && !forwarded && cli.exitCode === null) {
-      forwarded = true;
+      forwarded = signal;
       cli.kill(signal);
     }
   };
   const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
   for (const signal of signals) process.on(signal, onSignal);
+  let outcome = { code: null, signal: null };
   try {
     const spawnError = new Promise((resolve) => cli.once('error', (error) => resolve({ error })));
-    const outcome = await Promise.race([exited(cli), spawnError]);
+    outcome = await Promise.race([exited(cli), spawnError]);
     if (outcome.error) throw new Error(`Could not run ${FIREBASE_BIN}: ${outcome.error.message}`);
+    // A run stopped from outside did not succeed, however cleanly the CLI shut down.
+    if (forwarded && !outcome.code) return exitCodeOf({ code: null, signal: forwarded });
     return exitCodeOf(outcome);
   } finally {
     for (const signal of signals) process.off(signal, onSignal);
-    await cleanUp();
+    await cleanUp({ stopScript: forwarded !== null || outcome.signal !== null });
   }
 }
 
@@ -579,15 +621,18 @@ export async function startEmulators({
     env,
     stdio: ['ignore', 'pipe', log ? 'pipe' : 'inherit'],
   });
-  const cleanUp = watchFirestore(child);
+  const cleanUp = followCli(child, names, null);
   const exit = exited(child);
 
+  // The CLI's own words say when it is up and when it has begun a clean shutdown.
   let announced = false;
+  let shuttingDown = false;
   let tail = '';
   child.stdout.on('data', (chunk) => {
     (log ?? process.stdout).write(chunk);
     const text = tail + chunk.toString('utf8');
     if (text.includes('All emulators ready')) announced = true;
+    if (text.includes('Starting a clean shutdown')) shuttingDown = true;
     tail = text.slice(-40);
   });
   if (log) child.stderr.pipe(log, { end: false });
@@ -600,7 +645,7 @@ export async function startEmulators({
     for (;;) {
       if (exitedEarly) {
         throw new Error(
-          `The emulators exited before they were ready (code ${exitCodeOf(exitedEarly)}); see the log above.`,
+          `The emulators exited before they were ready (code ${exitCodeOf(exitedEarly)}); see their log.`,
         );
       }
       if (announced) {
@@ -620,14 +665,15 @@ export async function startEmulators({
   const stop = () => {
     stopping ??= (async () => {
       if (child.exitCode === null && child.signalCode === null) {
-        // The CLI ignores a signal that comes within 100 ms of the previous one (or of its start),
-        // so a second SIGINT follows if the first one seems lost.
+        // The CLI ignores a signal that comes within 100 ms of its start, so SIGINT is sent
+        // again until it says it is shutting down (a second one it hears means "stop now").
+        const deadline = Date.now() + 5000;
         child.kill('SIGINT');
-        let done = await Promise.race([exit, sleep(10_000).then(() => null)]);
-        if (!done) {
-          child.kill('SIGINT');
-          done = await Promise.race([exit, sleep(STOP_TIMEOUT_MS).then(() => null)]);
+        while (!shuttingDown && child.exitCode === null && Date.now() < deadline) {
+          await sleep(1000);
+          if (!shuttingDown && child.exitCode === null) child.kill('SIGINT');
         }
+        const done = await Promise.race([exit, sleep(STOP_TIMEOUT_MS).then(() => null)]);
         if (!done) {
           child.kill('SIGKILL');
           await exit;
@@ -641,4 +687,8 @@ export async function startEmulators({
   };
 
   return { child, ready, stop };
+}
+
+if (process.argv[2] === WATCHDOG_FLAG && process.argv[1] === fileURLToPath(import.meta.url)) {
+  await watchdog(Number(process.argv[3]));
 }
