@@ -1,13 +1,12 @@
 // `npm start`: installs what is missing, starts the local backend with its demo data and
 // serves the web app. Ctrl-C stops everything.
 import { DEMO_ACCOUNT, loadSeed } from '../backend/seed/load.mjs';
-import { HOSTS, prepareEmulators, startEmulators } from './lib/emulators.mjs';
+import { HOSTS, PROJECT_ID, startEmulators } from './lib/emulators.mjs';
 import { buildFunctions, ensureInstalled } from './lib/setup.mjs';
 import { exportWeb, serveWeb, WEB_URL } from './lib/web.mjs';
 
 await ensureInstalled();
 await buildFunctions();
-const env = await prepareEmulators();
 const emulators = await startEmulators();
 
 let server;
@@ -30,9 +29,8 @@ try {
     FIRESTORE_EMULATOR_HOST: HOSTS.firestore,
     FIREBASE_AUTH_EMULATOR_HOST: HOSTS.auth,
     FIREBASE_STORAGE_EMULATOR_HOST: HOSTS.storage,
-    GCLOUD_PROJECT: process.env.GCLOUD_PROJECT ?? 'demo-sipwell',
+    GCLOUD_PROJECT: PROJECT_ID,
   });
-  void env;
   await loadSeed();
   await exportWeb();
   server = await serveWeb();

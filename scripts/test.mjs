@@ -5,6 +5,7 @@ import {
   buildFunctions,
   run,
   FUNCTIONS_DIR,
+  ROOT,
 } from './lib/setup.mjs';
 import { emulatorsExec, prepareEmulators } from './lib/emulators.mjs';
 import { exportWeb } from './lib/web.mjs';
@@ -50,7 +51,7 @@ await step('browser and web build', async () => {
 await step('emulator suite (rules, callables, seed, Playwright)', async () => {
   await prepareEmulators();
   process.env.CHROMIUM_PATH = chromium ?? '';
-  return emulatorsExec('node ../scripts/emulator-suite.mjs');
+  return emulatorsExec('node scripts/emulator-suite.mjs', { cwd: ROOT });
 });
 
 console.log('\n=== summary ===');
