@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Animated, DeviceEventEmitter, StyleSheet, Text as NativeText } from 'react-native';
+
+import { normalize } from '../theme/normalize';
+import { Button } from './Button';
+import { Modal } from './Modal';
+
+// A navigator that, like the real one, takes the page off the front as soon as it goes back.
+const mockNavigation = {
+  focused: true,
+  goBack: jest.fn(),
+  isFocused: () => mockNavigation.focused,
+};
+jest.mock('expo-router', () => ({
+  useNavigation: () => mockNavigation,
+  router: { back: jest.fn() },
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const hostParent = (element: ReactTestInstance) => {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent!;
+};
+const timing = jest.spyOn(Animated, 'timing');
+const configs = () => timing.mock.calls.map(([, config]) => config);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.focused = true;
+  mockNavigation.goBack.mockReset().mockImplementation(() => {
+    mockNavigation.focused = false;
+  });
+  timing.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+describe('Modal closing', () => {
+  it.each([
+    { by: 'the dismiss area', target: () => screen.getByTestId('modal-dismiss-area') },
+    { by: 'the close button', target: () => screen.getByRole('button', { name: 'Close' }) },
+    { by: 'the dismiss button', target: () => screen.getByRole('button', { name: 'Got it' }) },
+  ])('fades out, goes back one step, then runs onDismiss, when $by is tapped', ({ target }) => {
+    const order: string[] = [];
+    mockNavigation.goBack.mockImplementation(() => {
+      mockNavigation.focused = false;
+      order.push('back');
+    });
+    render(<Modal closeButton dismissButton="Got it" onDismiss={() => order.push('dismiss')} />);
+    fireEvent.press(target());
+    expect(configs().at(-1)).toEqual({ toValue: 0, duration: 200, useNativeDriver: true });
+    settle();
+    expect(order).toEqual(['back', 'dismiss']);
+  });
+
+  it('goes back once and runs onDismiss once for a burst of taps', () => {
+    const onDismiss = jest.fn();
+    render(<Modal closeButton dismissButton="Got it" onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByTestId('modal-dismiss-area'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    settle();
+    fireEvent.press(screen.getByTestId('modal-dismiss-area'));
+    settle();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves at once through the page's own button, without onDismiss, and later taps stay put", () => {
+    const onDismiss = jest.fn();
+    render(
+      <Modal onDismiss={onDismiss}>
+        <Button title="Delete" onPress={() => mockNavigation.goBack()} />
+      </Modal>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    // The page is still mounted through its closing transition: a tap there must not go back again.
+    fireEvent.press(screen.getByTestId('modal-dismiss-area'));
+    settle();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { dismissButton: '', buttons: [] },
+    { dismissButton: null, buttons: [] },
+    { dismissButton: 'Got it', buttons: ['Got it'] },
+  ])('dismissButton "$dismissButton" draws $buttons', ({ dismissButton, buttons }) => {
+    render(<Modal dismissButton={dismissButton} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(buttons.length);
+    expect(screen.queryAllByText('Got it')).toHaveLength(buttons.length);
+  });
+
+  it('still closes with an empty dismissButton', () => {
+    const onDismiss = jest.fn();
+    render(<Modal closeButton dismissButton="" onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    settle();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Modal look', () => {
+  it('fades the cover in once on mount, after a wait, on the native side', () => {
+    render(<Modal />);
+    expect(configs()).toEqual([{ toValue: 1, duration: 350, delay: 350, useNativeDriver: true }]);
+  });
+
+  it('draws the cover, the header and the sheet, back to front', () => {
+    render(
+      <Modal header={<NativeText>header</NativeText>}>
+        <NativeText>content</NativeText>
+      </Modal>,
+    );
+    expect(screen.getByTestId('modal-dismiss-area')).toContainElement(
+      screen.getByTestId('modal-cover'),
+    );
+    expect(flat(screen.getByTestId('modal-cover'))).toMatchObject({
+      backgroundColor: '#00000080',
+      opacity: 0,
+    });
+    expect(flat(screen.getByTestId('modal-sheet'))).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      paddingHorizontal: normalize(20),
+      paddingTop: normalize(24),
+      paddingBottom: normalize(40),
+      backgroundColor: '#EBF0F0',
+      elevation: 100,
+      transform: [{ translateY: 0 }],
+    });
+    expect(screen.getByTestId('modal-sheet')).toContainElement(screen.getByText('content'));
+    expect(screen.getByTestId('modal-sheet')).not.toContainElement(screen.getByText('header'));
+  });
+
+  it('puts the close button in the top right corner and the dismiss button in its variant', () => {
+    render(<Modal closeButton dismissButton="No" dismissButtonVariant="secondary" />);
+    const closeButton = screen.getByRole('button', { name: 'Close' });
+    expect(flat(hostParent(closeButton))).toMatchObject({
+      position: 'absolute',
+      top: normalize(22),
+      right: normalize(20),
+    });
+    expect(flat(screen.getByRole('button', { name: 'No' })).backgroundColor).toBe('#EAF0F6');
+  });
+});
+
+describe('Modal keyboard lift', () => {
+  it('rides the sheet up by the keyboard height and back down, over 250 ms each', () => {
+    render(<Modal />);
+    timing.mockClear();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(configs()).toEqual([
+      { toValue: -300, duration: 250, useNativeDriver: true },
+      { toValue: 0, duration: 250, useNativeDriver: true },
+    ]);
+  });
+});

@@ -1,0 +1,121 @@
+import { useNavigation } from 'expo-router';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { Animated, View as NativeView, Pressable, StyleSheet } from 'react-native';
+
+import { useFadeInOut } from '../hooks/useFadeInOut';
+import { useKeyboard } from '../hooks/useKeyboard';
+import { USE_NATIVE_DRIVER } from '../lib/animation';
+import { leavePage } from '../lib/leavePage';
+import { normalize } from '../theme/normalize';
+import { Palette } from '../theme/palette';
+import { BackButton } from './BackButton';
+import { Button, type ButtonVariant } from './Button';
+
+export interface ModalProps {
+  /** The sheet's content. */
+  children?: ReactNode;
+  /** Drawn over the cover and beneath the sheet. */
+  header?: ReactNode;
+  /** Shows the close button in the sheet's top right corner. */
+  closeButton?: boolean;
+  /** Title of the dismiss button below the content; null or "" draws none. */
+  dismissButton?: string | null;
+  dismissButtonVariant?: ButtonVariant;
+  /** Runs after the page has gone back, when the cover, close or dismiss button closed it. */
+  onDismiss?: () => void;
+}
+
+const KEYBOARD_LIFT_MS = 250;
+
+/**
+ * A bottom sheet over a fading cover: the whole body of a transparent-modal route. Closing fades
+ * the cover out, then goes back one step, then runs `onDismiss`.
+ */
+export function Modal({
+  children,
+  header,
+  closeButton = false,
+  dismissButton = null,
+  dismissButtonVariant = 'primary',
+  onDismiss,
+}: ModalProps) {
+  const navigation = useNavigation();
+  const { fadeAnim, fadeOut } = useFadeInOut(() => {
+    leavePage(navigation);
+    onDismiss?.();
+  });
+
+  const closing = useRef(false);
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    fadeOut();
+  };
+
+  // The sheet's bottom edge rides on the keyboard's top edge.
+  const [lift] = useState(() => new Animated.Value(0));
+  const liftTo = useCallback(
+    (toValue: number) =>
+      Animated.timing(lift, {
+        toValue,
+        duration: KEYBOARD_LIFT_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(),
+    [lift],
+  );
+  const onKeyboardShown = useCallback((height: number) => liftTo(-height), [liftTo]);
+  const onKeyboardHidden = useCallback(() => liftTo(0), [liftTo]);
+  useKeyboard(onKeyboardShown, onKeyboardHidden);
+
+  return (
+    <NativeView style={styles.page}>
+      <Pressable testID="modal-dismiss-area" style={StyleSheet.absoluteFill} onPress={close}>
+        <Animated.View testID="modal-cover" style={[styles.cover, { opacity: fadeAnim }]} />
+      </Pressable>
+      {header}
+      <Animated.View
+        testID="modal-sheet"
+        style={[styles.sheet, { transform: [{ translateY: lift }] }]}
+      >
+        {closeButton && (
+          <NativeView style={styles.closeButton}>
+            <BackButton onPress={close} />
+          </NativeView>
+        )}
+        {children}
+        {dismissButton ? (
+          <NativeView style={styles.dismissButton}>
+            <Button title={dismissButton} variant={dismissButtonVariant} onPress={close} />
+          </NativeView>
+        ) : null}
+      </Animated.View>
+    </NativeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Palette.cover,
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: normalize(20),
+    paddingTop: normalize(24),
+    paddingBottom: normalize(40),
+    backgroundColor: Palette.neutralStone,
+    elevation: 100,
+  },
+  closeButton: { position: 'absolute', top: normalize(22), right: normalize(20), zIndex: 1 },
+  dismissButton: { backgroundColor: Palette.transparent },
+});
