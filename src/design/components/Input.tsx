@@ -190,7 +190,8 @@ const styles = StyleSheet.create({
     borderColor: Palette.indigo30,
     borderRadius: normalize(4),
   },
-  stepperNumber: { textAlign: 'center' },
+  // Takes the room between the glyphs; a web input is wider than that by itself.
+  stepperNumber: { flex: 1, minWidth: 0, textAlign: 'center' },
   search: { width: '100%', zIndex: 1 },
   searchGlyph: { position: 'absolute', left: normalize(10), top: normalize(14), zIndex: 1 },
   searchField: {
