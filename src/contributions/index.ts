@@ -1,0 +1,1 @@
+export { default as refillStation } from './state/refillStationSlice';

@@ -1,0 +1,1 @@
+export { schemesApi } from './api/schemesApi';

@@ -1,0 +1,1 @@
+export { feedbackApi } from './api/feedbackApi';

@@ -1,0 +1,31 @@
+// What the feature subsystems may use of the foundation.
+export { config, type AppSettings } from './config/config';
+export {
+  auth,
+  db,
+  fns,
+  ga,
+  generateFirestoreId,
+  getAssetDetails,
+  getStorageItem,
+  getStorageItemUrl,
+  login,
+  register,
+  resetPassword,
+  updateUserEmail,
+} from './backend/firebase';
+export { useAuth } from './backend/useAuth';
+export { storage, asyncStorage, PUSH_TOKEN_KEY } from './storage/storage';
+export { run, type QueryError } from './store/queryError';
+export { store, type RootState, type AppDispatch } from './store/store';
+export { useAppDispatch, useAppSelector } from './store/hooks';
+export { setSelectedStation, selectStation, type SelectedPlace } from './store/stationsSlice';
+export { setFocusedState, selectIsFocused, type FocusedScreen } from './focus/focusSlice';
+export { setPendingNudge, selectPendingNudge } from './nudges/nudgesSlice';
+export type { Nudge, NudgeScreen } from './nudges/types';
+export { setSelectedStory, selectStory, type Story } from './stories/storiesSlice';
+export { storiesApi } from './stories/storiesApi';
+export { getLeases, getLeaseUpdates } from './borrows/leases';
+export { getBorrowsDueSoon, getDueBackDetails } from './borrows/dueBack';
+export { BorrowContext, BorrowProvider, enrichBorrowData } from './borrows/BorrowProvider';
+export type { Borrow, Lease, LeaseStatus } from './borrows/types';
