@@ -29,3 +29,5 @@ export { getLeases, getLeaseUpdates } from './borrows/leases';
 export { getBorrowsDueSoon, getDueBackDetails } from './borrows/dueBack';
 export { BorrowContext, BorrowProvider, enrichBorrowData } from './borrows/BorrowProvider';
 export type { Borrow, Lease, LeaseStatus } from './borrows/types';
+export { AuthContext, AuthProvider, type AuthContextValue } from './auth/AuthProvider';
+export type { UserDocument } from './auth/types';

@@ -1,0 +1,4 @@
+/** On the web a fresh start is a page reload. */
+export async function reloadApp(): Promise<void> {
+  window.location.reload();
+}
