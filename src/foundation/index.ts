@@ -31,3 +31,9 @@ export { BorrowContext, BorrowProvider, enrichBorrowData } from './borrows/Borro
 export type { Borrow, Lease, LeaseStatus } from './borrows/types';
 export { AuthContext, AuthProvider, type AuthContextValue } from './auth/AuthProvider';
 export type { UserDocument } from './auth/types';
+export {
+  logNudgeLinkClick,
+  logNudgeView,
+  logScreenView,
+  useAnalytics,
+} from './analytics/analytics';
