@@ -39,3 +39,21 @@ export { useKeyboard } from './hooks/useKeyboard';
 export { useFadeInOut } from './hooks/useFadeInOut';
 export { useNavBack } from './hooks/useNavBack';
 export { SheetsGallery } from './gallery/SheetsGallery';
+
+// Illustrations
+export { default as Bottles } from './illustrations/Bottles';
+export { default as BorrowReturn } from './illustrations/BorrowReturn';
+export { default as CarbonSaved } from './illustrations/CarbonSaved';
+export { default as CofeeCup } from './illustrations/CofeeCup';
+export { default as ExternalLink, type ExternalLinkProps } from './illustrations/ExternalLink';
+export { default as Groceries } from './illustrations/Groceries';
+export { default as Location } from './illustrations/Location';
+export { default as Lunchbox } from './illustrations/Lunchbox';
+export { default as Pioneer } from './illustrations/Pioneer';
+export { default as RefillHand } from './illustrations/RefillHand';
+export { default as RefillOrBorrowBottleIcon } from './illustrations/RefillOrBorrowBottleIcon';
+export { default as Reposit } from './illustrations/Reposit';
+export { default as ReturnReusableCupsIcon } from './illustrations/ReturnReusableCupsIcon';
+export { default as SipwellCup } from './illustrations/SipwellCup';
+export { default as WaterBottle } from './illustrations/WaterBottle';
+export type { IllustrationSize } from './illustrations/types';
