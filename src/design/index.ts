@@ -57,3 +57,4 @@ export { default as ReturnReusableCupsIcon } from './illustrations/ReturnReusabl
 export { default as SipwellCup } from './illustrations/SipwellCup';
 export { default as WaterBottle } from './illustrations/WaterBottle';
 export type { IllustrationSize } from './illustrations/types';
+export { DesignGallery } from './gallery/DesignGallery';
