@@ -52,7 +52,12 @@ module.exports = {
       // Makes firebase load its CommonJS build with the React Native entry points.
       testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'browser'] },
       testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.web\\.test\\.[jt]sx?$',
+        // Run against the emulators by jest.emulator.config.js.
+        '\\.emulator\\.test\\.[jt]sx?$',
+      ],
     },
     {
       ...webPreset,

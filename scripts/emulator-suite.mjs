@@ -9,8 +9,9 @@ const codes = {};
 // In band: the test files share one emulator and some of them reset it.
 codes.backend = await run('npx', ['jest', '--ci', '--runInBand', '-c', 'jest.backend.config.js']);
 
-// The browser tests see the same demo data as `npm start`.
+// The app's own emulator tests and the browser tests see the same demo data as `npm start`.
 await loadSeed();
+codes.app = await run('npx', ['jest', '--ci', '-c', 'jest.emulator.config.js']);
 const server = await serveWeb();
 try {
   codes.browser = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
