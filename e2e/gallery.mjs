@@ -16,6 +16,7 @@ const OUT = join(ROOT, 'e2e', 'artifacts', 'gallery');
 const HOST = '127.0.0.1';
 const WIDTH = 430;
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const GALLERY_TMP = join(ROOT, 'node_modules', '.cache', 'design-gallery-tmp');
 
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
@@ -150,11 +151,16 @@ async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'sipwell-gallery-'));
   let server;
   try {
+    // Metro's transform cache does not key on EXPO_PUBLIC_ values, which it inlines: a build
+    // sharing the normal cache would hand the gallery setting on to the next normal build. The
+    // gallery builds keep a cache of their own (Metro puts it in the temporary folder).
+    mkdirSync(GALLERY_TMP, { recursive: true });
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
       ...process.env,
       CI: 'true',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_DESIGN_GALLERY: 'true',
+      TMPDIR: GALLERY_TMP,
     });
     const notFound = join(dir, '+not-found.html');
     if (existsSync(notFound)) copyFileSync(notFound, join(dir, '404.html'));
