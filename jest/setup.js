@@ -24,3 +24,9 @@ jest.mock('expo-constants', () => {
     default: Object.create(constants, { expoConfig: { value: expoConfig } }),
   };
 });
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
