@@ -37,3 +37,5 @@ export {
   logScreenView,
   useAnalytics,
 } from './analytics/analytics';
+export { Header, LegacyHeader, type HeaderProps, type LegacyHeaderProps } from './headers/Header';
+export { enrichTitle, titleTokens, type TitleToken } from './headers/lib/titleTokens';
