@@ -55,7 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'app.sipwell',
       config: { googleMaps: { apiKey: settings.androidMapsApiKey } },
     },
-    web: { bundler: 'metro', output: 'static' },
+    // A single-page build: the app sizes itself from the window, which a static render lacks.
+    web: { bundler: 'metro', output: 'single' },
     plugins: [['expo-router', { root: './src/app' }], 'expo-font'],
     extra: { settings },
   };

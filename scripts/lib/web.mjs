@@ -1,6 +1,6 @@
-// The web build: a static export served on 127.0.0.1 with clean URLs.
+// The web build: a single-page export served on 127.0.0.1; every path loads the app, whose
+// router shows the page for it (its own not-found page included).
 import { spawn } from 'node:child_process';
-import { copyFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, runOrThrow } from './setup.mjs';
@@ -14,9 +14,6 @@ export async function exportWeb() {
   await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
     env: { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1' },
   });
-  // `serve` answers unknown paths with 404.html; the router's own not-found page stands in.
-  const notFound = join(WEB_DIR, '+not-found.html');
-  if (existsSync(notFound)) copyFileSync(notFound, join(WEB_DIR, '404.html'));
 }
 
 async function waitForHttp(url, timeoutMs) {
@@ -38,7 +35,14 @@ export async function serveWeb() {
   const bin = join(ROOT, 'node_modules', '.bin', 'serve');
   const child = spawn(
     bin,
-    [WEB_DIR, '--listen', `tcp://${WEB_HOST}:${WEB_PORT}`, '--no-clipboard', '--no-port-switching'],
+    [
+      WEB_DIR,
+      '--single',
+      '--listen',
+      `tcp://${WEB_HOST}:${WEB_PORT}`,
+      '--no-clipboard',
+      '--no-port-switching',
+    ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const exited = new Promise((resolve) => child.on('exit', resolve));
