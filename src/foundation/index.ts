@@ -21,8 +21,24 @@ export { store, type RootState, type AppDispatch } from './store/store';
 export { useAppDispatch, useAppSelector } from './store/hooks';
 export { setSelectedStation, selectStation, type SelectedPlace } from './store/stationsSlice';
 export { setFocusedState, selectIsFocused, type FocusedScreen } from './focus/focusSlice';
-export { setPendingNudge, selectPendingNudge } from './nudges/nudgesSlice';
-export type { Nudge, NudgeScreen } from './nudges/types';
+export {
+  isNudge,
+  selectPendingNudge,
+  selectQueuedNudge,
+  setPendingNudge,
+  type QueuedNudge,
+} from './nudges/nudgesSlice';
+export type { CheckForNudgeResult, Nudge, NudgeScreen } from './nudges/types';
+export { useNudgeCheck } from './nudges/useNudgeCheck';
+export { feedbackStore$ } from './feedback/feedbackStore';
+export { checkLocationPermission } from './location/checkLocationPermission';
+export {
+  LocationPermissionContext,
+  LocationPermissionProvider,
+  type LocationPermissionContextValue,
+} from './location/LocationPermissionProvider';
+export { useLocationPermission } from './location/useLocationPermission';
+export { DEFAULT_POSITION, sendCohorts, type Position } from './location/position';
 export { setSelectedStory, selectStory, type Story } from './stories/storiesSlice';
 export { storiesApi } from './stories/storiesApi';
 export { getLeases, getLeaseUpdates } from './borrows/leases';

@@ -19,11 +19,14 @@ const nudges = createSlice({
     setScreenLoading(state, action: PayloadAction<NudgeScreen>) {
       state.queuedNudges[action.payload] = 'L';
     },
+    /** Takes whatever the answer held: an answer without a `nudge` field makes the entry absent again. */
     setQueuedNudge(
       state,
       action: PayloadAction<{ currentScreen: NudgeScreen; nudge: QueuedNudge }>,
     ) {
-      state.queuedNudges[action.payload.currentScreen] = action.payload.nudge;
+      const { currentScreen, nudge } = action.payload;
+      if (nudge === undefined) delete state.queuedNudges[currentScreen];
+      else state.queuedNudges[currentScreen] = nudge;
     },
     setPendingNudge(state, action: PayloadAction<Nudge | undefined>) {
       state.pendingNudge = action.payload;
@@ -33,4 +36,10 @@ const nudges = createSlice({
 
 export const { setScreenLoading, setQueuedNudge, setPendingNudge } = nudges.actions;
 export const selectPendingNudge = (state: { nudges: NudgesState }) => state.nudges.pendingNudge;
+export const selectQueuedNudge = (state: { nudges: NudgesState }, screen: NudgeScreen) =>
+  state.nudges.queuedNudges[screen];
+
+/** Only a nudge record waits to be shown; "L", null and absent do not. */
+export const isNudge = (entry: QueuedNudge): entry is Nudge =>
+  typeof entry === 'object' && entry !== null;
 export default nudges;

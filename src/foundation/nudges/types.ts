@@ -16,3 +16,9 @@ export interface Nudge {
 }
 
 export type NudgeScreen = 'home' | 'map' | 'account';
+
+/** The `data` of "checkForNudge": only `success` false counts as a refusal. */
+export interface CheckForNudgeResult {
+  success?: boolean;
+  nudge?: Nudge | null;
+}
