@@ -39,6 +39,15 @@ export {
 } from './location/LocationPermissionProvider';
 export { useLocationPermission } from './location/useLocationPermission';
 export { DEFAULT_POSITION, sendCohorts, type Position } from './location/position';
+export {
+  NotificationsContext,
+  NotificationsProvider,
+  type NotificationsContextValue,
+} from './notifications/NotificationsProvider';
+export {
+  registerForPushNotificationsAsync,
+  revokePushNotificationPermissions,
+} from './notifications/registration';
 export { setSelectedStory, selectStory, type Story } from './stories/storiesSlice';
 export { storiesApi } from './stories/storiesApi';
 export { getLeases, getLeaseUpdates } from './borrows/leases';
