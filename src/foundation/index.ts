@@ -48,6 +48,9 @@ export {
   registerForPushNotificationsAsync,
   revokePushNotificationPermissions,
 } from './notifications/registration';
+export { NetworkContext, NetworkProvider } from './network/NetworkProvider';
+export { NoNetworkModal } from './network/NoNetworkModal';
+export { NoNetworkModalPage } from './network/NoNetworkModalPage';
 export { setSelectedStory, selectStory, type Story } from './stories/storiesSlice';
 export { storiesApi } from './stories/storiesApi';
 export { getLeases, getLeaseUpdates } from './borrows/leases';
