@@ -45,9 +45,9 @@ afterEach(() => jest.useRealTimers());
 describe('NetworkProvider', () => {
   it('opens the notice in the focused tab when neither connected nor reaching the internet', async () => {
     network(false, false);
-    renderRouter(routes, { initialUrl: '/home' });
+    const router = renderRouter(routes, { initialUrl: '/home' });
     await settle();
-    expect(screen.getPathname()).toBe('/home/noNetworkModal');
+    expect(router.getPathname()).toBe('/home/noNetworkModal');
     expect(screen.getByText("Looks like you aren't connected to the internet")).toBeTruthy();
   });
 
@@ -57,48 +57,48 @@ describe('NetworkProvider', () => {
     { isConnected: null, isInternetReachable: null },
   ])('stays quiet for $isConnected / $isInternetReachable', async (state) => {
     network(state.isConnected, state.isInternetReachable);
-    renderRouter(routes, { initialUrl: '/account' });
+    const router = renderRouter(routes, { initialUrl: '/account' });
     await settle();
-    expect(screen.getPathname()).toBe('/account');
+    expect(router.getPathname()).toBe('/account');
   });
 
   it('stacks no second notice while one is on top, and reopens it after a retry offline', async () => {
     network(false, false);
-    renderRouter(routes, { initialUrl: '/account' });
+    const router = renderRouter(routes, { initialUrl: '/account' });
     await settle();
     await settle();
-    expect(screen.getPathname()).toBe('/account/noNetworkModal');
+    expect(router.getPathname()).toBe('/account/noNetworkModal');
     expect(screen.getAllByText('Retry your connection?')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Retry your connection?'));
     await settle();
-    expect(screen.getPathname()).toBe('/account/noNetworkModal');
+    expect(router.getPathname()).toBe('/account/noNetworkModal');
     expect(screen.getAllByText('Retry your connection?')).toHaveLength(1);
   });
 
   it('closes for good once the connection is back; a tap on the cover acts as the button', async () => {
     network(false, false);
-    renderRouter(routes, { initialUrl: '/home' });
+    const router = renderRouter(routes, { initialUrl: '/home' });
     await settle();
     network(true, true);
     fireEvent.press(screen.getByTestId('no-network-cover'));
     await settle();
-    expect(screen.getPathname()).toBe('/home');
+    expect(router.getPathname()).toBe('/home');
   });
 
   it('opens nothing in a tab whose stack has no notice page', async () => {
     network(false, false);
-    renderRouter(routes, { initialUrl: '/placesToRefill' });
+    const router = renderRouter(routes, { initialUrl: '/placesToRefill' });
     await settle();
-    expect(screen.getPathname()).toBe('/placesToRefill');
+    expect(router.getPathname()).toBe('/placesToRefill');
   });
 
   it('logs a failed query and opens nothing', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fetchState.mockRejectedValue(new Error('no module'));
-    renderRouter(routes, { initialUrl: '/home' });
+    const router = renderRouter(routes, { initialUrl: '/home' });
     await settle();
-    expect(screen.getPathname()).toBe('/home');
+    expect(router.getPathname()).toBe('/home');
     expect(errors).toHaveBeenCalledWith('Network state query failed', expect.any(Error));
     errors.mockRestore();
   });
