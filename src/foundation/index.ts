@@ -67,3 +67,4 @@ export {
 } from './analytics/analytics';
 export { Header, LegacyHeader, type HeaderProps, type LegacyHeaderProps } from './headers/Header';
 export { enrichTitle, titleTokens, type TitleToken } from './headers/lib/titleTokens';
+export { TabBarIcon, type TabBarIconProps, type TabIconKey } from './tabs/TabBarIcon';
