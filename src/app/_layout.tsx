@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '@/foundation';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+// An error thrown by the root layout (a font that fails to load) replaces the whole app with this.
+export { ErrorBoundary } from 'expo-router';
+
+export default RootLayout;

@@ -67,4 +67,11 @@ export {
 } from './analytics/analytics';
 export { Header, LegacyHeader, type HeaderProps, type LegacyHeaderProps } from './headers/Header';
 export { enrichTitle, titleTokens, type TitleToken } from './headers/lib/titleTokens';
+export { RootLayout } from './startup/RootLayout';
+export { RootLayoutNav } from './startup/RootLayoutNav';
+export { SplashScreen } from './startup/SplashScreen';
+export { NotFoundScreen } from './startup/NotFoundScreen';
+export { TabLayout } from './tabs/TabLayout';
 export { TabBarIcon, type TabBarIconProps, type TabIconKey } from './tabs/TabBarIcon';
+export { FocusTracker } from './tabs/FocusTracker';
+export { CUSTOMER_TABS, tabStackContentStyle } from './tabs/tabs';

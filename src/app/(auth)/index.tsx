@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export default function WelcomeRoute() {
+  return <View testID="welcome-screen" />;
+}

@@ -1,0 +1,17 @@
+import { Stack } from 'expo-router';
+
+import { Header, tabStackContentStyle } from '@/foundation';
+
+export default function PlacesToReturnStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: tabStackContentStyle }}>
+      <Stack.Screen
+        name="index"
+        options={{
+          headerShown: true,
+          header: () => <Header title="What are you returning?" backButton={false} />,
+        }}
+      />
+    </Stack>
+  );
+}

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export default function PlacesToReturnRoute() {
+  return <View testID="places-to-return-screen" />;
+}

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/foundation';
+
+export default NotFoundScreen;
