@@ -1,0 +1,31 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+import { setSelectedStation } from '../store/stationsSlice';
+import { createStore } from '../store/store';
+import { Header } from './Header';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { back: () => mockBack() },
+  useRouter: () => ({ back: () => mockBack() }),
+}));
+
+// The legacy bar draws with icon fonts, which jest's web asset stand-ins cannot load; the
+// exported web build shows it.
+describe('Header on the web', () => {
+  it('shows its live title and goes back from its back control', async () => {
+    const store = createStore();
+    store.dispatch(setSelectedStation([{ name: ' Quay ' }]));
+    render(
+      <Provider store={store}>
+        <Header title="Refill at $$station" altBackButton />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Refill at Quay')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button'));
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,133 @@
+import { useFonts } from 'expo-font';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { onAuthStateChanged } from 'firebase/auth';
+
+import { logScreenView } from '../analytics/analytics';
+import { fakeBackend, renderApp } from './testing/appHarness';
+
+jest.mock('firebase/auth', () => ({
+  ...jest.requireActual('firebase/auth'),
+  onAuthStateChanged: jest.fn(),
+  signOut: jest.fn(),
+}));
+jest.mock('../analytics/analytics', () => ({
+  ...jest.requireActual('../analytics/analytics'),
+  logScreenView: jest.fn(),
+}));
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+});
+
+const fontsAnswer = (answer: [boolean, Error | null]) =>
+  (useFonts as jest.Mock).mockImplementation(() => answer);
+
+let backend: ReturnType<typeof fakeBackend>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  (useFonts as jest.Mock).mockImplementation(jest.requireActual('expo-font').useFonts);
+  backend = fakeBackend();
+});
+
+const viewedPaths = () => (logScreenView as jest.Mock).mock.calls.map(([path]) => path);
+
+describe('start-up', () => {
+  it('loads the app fonts with the icon font, by name', async () => {
+    await renderApp('/');
+    const fonts = Object.keys((useFonts as jest.Mock).mock.calls[0][0]);
+    expect(fonts).toEqual(
+      expect.arrayContaining([
+        'JosefinSans-Regular',
+        'JosefinSans-Bold',
+        'JosefinSans',
+        'JosefinSans-Light',
+        'Outfit-Regular',
+        'Outfit-Bold',
+        'Outfit-Light',
+        'Sipwell',
+        'FontAwesome',
+      ]),
+    );
+  });
+
+  it('shows only the splash while the fonts load: no provider, no guard, but a screen view', async () => {
+    fontsAnswer([false, null]);
+    const app = await renderApp('/account');
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(onAuthStateChanged).not.toHaveBeenCalled();
+    expect(app.getPathname()).toBe('/account'); // the guard has not run
+    expect(logScreenView).toHaveBeenCalledWith('/account', {});
+  });
+
+  it('logs "Error loading fonts" and shows the error screen in place of the app', async () => {
+    const error = new Error('font file missing');
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fontsAnswer([false, error]);
+    await renderApp('/');
+    expect(consoleError).toHaveBeenCalledWith('Error loading fonts', error);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(onAuthStateChanged).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+});
+
+describe('route guard through the real route tree', () => {
+  it('sends a signed-out user from outside the sign-in group to "/"', async () => {
+    const app = await renderApp('/account');
+    await backend.signIn(null);
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByTestId('welcome-screen')).toBeTruthy();
+  });
+
+  it('replaces the sign-in group with the home tab once a user is signed in', async () => {
+    const app = await renderApp('/login');
+    expect(app.getPathname()).toBe('/login');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    await backend.signIn({ uid: 'u1' });
+    expect(app.getPathname()).toBe('/home');
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+});
+
+describe('screen views', () => {
+  it('logs one view per change of path, named by the path without groups', async () => {
+    await renderApp('/login');
+    await backend.signIn({ uid: 'u1' });
+    await act(async () => router.push('/(customer)/account'));
+    await act(async () => router.push('/placesToRefill'));
+    expect(viewedPaths()).toEqual(['/login', '/home', '/account', '/placesToRefill']);
+  });
+
+  it('logs one more view when only the parameters change', async () => {
+    await renderApp('/');
+    await backend.signIn({ uid: 'u1' });
+    (logScreenView as jest.Mock).mockClear();
+    await act(async () => router.setParams({ from: 'story' }));
+    expect(logScreenView).toHaveBeenCalledTimes(1);
+    expect(logScreenView).toHaveBeenCalledWith('/home', { from: 'story' });
+  });
+});
+
+describe('not-found page', () => {
+  it('greets a signed-in user with "Oops!" and links through "/" to the home tab', async () => {
+    const app = await renderApp('/');
+    await backend.signIn({ uid: 'u1' });
+    await act(async () => router.push('/no/such/page'));
+    expect(app.getPathname()).toBe('/no/such/page');
+    // The native stack's title bar carries the title.
+    expect(screen.UNSAFE_getByProps({ title: 'Oops!' })).toBeTruthy();
+    expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Go to home screen!')));
+    expect(app.getPathname()).toBe('/home');
+  });
+
+  it('is replaced with the sign-in group for a signed-out user', async () => {
+    const app = await renderApp('/no/such/page');
+    await backend.signIn(null);
+    expect(app.getPathname()).toBe('/');
+    expect(screen.queryByTestId('not-found-screen')).toBeNull();
+  });
+});

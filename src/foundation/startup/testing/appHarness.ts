@@ -1,0 +1,59 @@
+// Test helpers: the real route tree with the authentication service and the user document faked.
+import { act, renderRouter } from 'expo-router/testing-library';
+import { onAuthStateChanged } from 'firebase/auth';
+import type { DocumentSnapshot } from 'firebase/firestore';
+import { join } from 'node:path';
+
+import type { UserDocument } from '../../auth/types';
+import { db } from '../../backend/firebase';
+
+export const APP_DIR = join(__dirname, '../../../app');
+
+type Report = (user: unknown) => void;
+type OnSnapshot = (snapshot: DocumentSnapshot) => void;
+
+/**
+ * Fakes the two edges the signed-in state stands on: authentication reports and the live user
+ * document. Call from a test file that mocks "firebase/auth" with `onAuthStateChanged: jest.fn()`.
+ */
+export function fakeBackend() {
+  let report: Report | undefined;
+  let documentListeners: OnSnapshot[] = [];
+
+  (onAuthStateChanged as jest.Mock).mockImplementation((_auth: unknown, listener: Report) => {
+    report = listener;
+    return () => undefined;
+  });
+  jest.spyOn(db, 'getRealtimeData').mockImplementation(((_ref: unknown, onChange: OnSnapshot) => {
+    documentListeners.push(onChange);
+    return () => {
+      documentListeners = documentListeners.filter((listener) => listener !== onChange);
+    };
+  }) as typeof db.getRealtimeData);
+
+  return {
+    get authListening() {
+      return report !== undefined;
+    },
+    /** Reports a user (or null) and, for a user, delivers the user document to its listeners. */
+    async signIn(user: { uid: string } | null, document: UserDocument = {}) {
+      await act(async () => report?.(user));
+      if (user) await act(async () => deliver(document));
+    },
+    async deliver(document: UserDocument) {
+      await act(async () => deliver(document));
+    },
+  };
+
+  function deliver(document: UserDocument) {
+    const snapshot = { exists: () => true, data: () => document } as unknown as DocumentSnapshot;
+    documentListeners.forEach((listener) => listener(snapshot));
+  }
+}
+
+/** Renders the app's own route tree at a path and lets the first effects settle. */
+export async function renderApp(initialUrl = '/') {
+  const result = renderRouter(APP_DIR, { initialUrl });
+  await act(async () => {});
+  return result;
+}
