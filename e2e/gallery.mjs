@@ -58,7 +58,7 @@ async function serve(dir, port) {
   const bin = join(ROOT, 'node_modules', '.bin', 'serve');
   const child = spawn(
     bin,
-    [dir, '--listen', `tcp://${HOST}:${port}`, '--no-clipboard', '--no-port-switching'],
+    [dir, '--single', '--listen', `tcp://${HOST}:${port}`, '--no-clipboard', '--no-port-switching'],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const exited = new Promise((resolve) => child.on('exit', resolve));

@@ -18,7 +18,7 @@ describe('dependency direction between subsystems', () => {
   it.each([
     { file: 'src/design/Button.tsx', imports: '@/foundation/config/config', allowed: false },
     { file: 'src/design/Button.tsx', imports: '../foundation/config/config', allowed: false },
-    { file: 'src/foundation/Probe.ts', imports: '@/app/index', allowed: false },
+    { file: 'src/foundation/Probe.ts', imports: '@/app/_layout', allowed: false },
     {
       file: 'src/platform/alerts/showAlert.ts',
       imports: '@/foundation/config/config',

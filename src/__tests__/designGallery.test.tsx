@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import DesignGalleryRoute from '@/app/designGallery';
+import DesignGalleryRoute from '@/app/(auth)/designGallery';
 
 jest.mock('@/design', () => {
   const { Text: NativeText } = jest.requireActual('react-native');

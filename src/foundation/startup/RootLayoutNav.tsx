@@ -22,7 +22,6 @@ export function RootLayoutNav() {
             <Stack.Screen name="(customer)" options={noHeader} />
             <Stack.Screen name="(auth)" options={noHeader} />
             <Stack.Screen name="(shared)" options={noHeader} />
-            <Stack.Screen name="designGallery" options={noHeader} />
           </Stack>
         </BorrowProvider>
       </AuthProvider>
