@@ -43,3 +43,26 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// expo-video needs its native module as soon as it loads: a player that plays nothing and a
+// plain view, enough for screens that show a video to render.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const player = () => ({
+    muted: false,
+    bufferOptions: {},
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return {
+    createVideoPlayer: jest.fn(player),
+    useVideoPlayer: jest.fn((_source, setup) => {
+      const instance = player();
+      setup?.(instance);
+      return instance;
+    }),
+    VideoView: (props) => require('react').createElement(View, props),
+  };
+});

@@ -51,8 +51,15 @@ export {
 export { NetworkContext, NetworkProvider } from './network/NetworkProvider';
 export { NoNetworkModal } from './network/NoNetworkModal';
 export { NoNetworkModalPage } from './network/NoNetworkModalPage';
-export { setSelectedStory, selectStory, type Story } from './stories/storiesSlice';
-export { storiesApi } from './stories/storiesApi';
+export { setSelectedStory, selectStory } from './stories/storiesSlice';
+export { storiesApi, useFetchPilotStoriesQuery, useFetchStoriesQuery } from './stories/storiesApi';
+export type { PilotStory, StoriesQueryArgs, Story, StoryCard, StorySlide } from './stories/types';
+export { enrichSlides } from './stories/lib/readStories';
+export { isWebLink, openWebLink } from './stories/lib/webLink';
+export { StoryContainer, type StoryContainerProps } from './stories/components/StoryContainer';
+export { StoryItem, type StoryItemProps } from './stories/components/StoryItem';
+export { StoryHtml } from './stories/components/StoryHtml';
+export { useList } from './stories/hooks/useList';
 export { getLeases, getLeaseUpdates } from './borrows/leases';
 export { getBorrowsDueSoon, getDueBackDetails } from './borrows/dueBack';
 export { BorrowContext, BorrowProvider, enrichBorrowData } from './borrows/BorrowProvider';

@@ -1,19 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A story as the story cards and the story modal read it. */
-export interface Story {
-  id: string;
-  title: string;
-  image: string;
-  description?: string;
-  link?: string;
-  linkText?: string;
-  order?: number;
-  [field: string]: unknown;
-}
+import type { StoryCard } from './types';
+
+export type { Story } from './types';
 
 export interface StoriesState {
-  story: Story | undefined;
+  /** The story opened in the story modal; stays after the modal closes. */
+  story: StoryCard | undefined;
 }
 
 const initialState: StoriesState = { story: undefined };
@@ -22,7 +15,7 @@ const stories = createSlice({
   name: 'stories',
   initialState,
   reducers: {
-    setSelectedStory(state, action: PayloadAction<Story | undefined>) {
+    setSelectedStory(state, action: PayloadAction<StoryCard | undefined>) {
       state.story = action.payload;
     },
   },
