@@ -4,3 +4,6 @@ export { deleteCurrentUser } from './foundation/deleteCurrentUser';
 export { registerUserForPushNotifications } from './foundation/registerUserForPushNotifications';
 export { setCohorts } from './foundation/setCohorts';
 export { checkForNudge } from './foundation/checkForNudge';
+export { addUpdateStation } from './places/addUpdateStation';
+export { addStationEdit } from './places/addStationEdit';
+export { logRefill } from './places/logRefill';

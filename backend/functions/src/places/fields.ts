@@ -1,0 +1,58 @@
+import { z } from 'zod';
+
+/** The kinds of refill a user can log: the options of the app's refill-type table. */
+export const REFILL_TYPES = [
+  'WATER',
+  'COFFEE',
+  'LUNCHBOX',
+  'GROCERIES',
+  'REPOSIT',
+  'BORROW',
+] as const;
+export type RefillType = (typeof REFILL_TYPES)[number];
+
+export const PLACE_NOT_FOUND = 'This place could not be found. It may have been removed.';
+
+/** Where the app uploads photos of places, in the default bucket. */
+export const PHOTO_FOLDER = 'refillStationImages';
+
+// z.number() already refuses NaN and the infinities.
+export const Latitude = z.number().min(-90).max(90);
+export const Longitude = z.number().min(-180).max(180);
+
+export const text = (max: number) => z.string().max(max);
+
+/**
+ * A document id of `stations`. The id becomes part of a document path, so anything that
+ * would change the path (a slash, "." or "..") or that Firestore reserves is refused.
+ */
+export const StationId = z
+  .string()
+  .min(1)
+  .refine((id) => Buffer.byteLength(id, 'utf8') <= 1500, { error: 'Too long for a document id' })
+  .refine((id) => !id.includes('/') && id !== '.' && id !== '..' && !/^__.*__$/.test(id), {
+    error: 'Not a document id',
+  });
+
+const BUCKET = /^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/;
+const SEGMENT = /^[^\s/]{1,1500}$/;
+
+/**
+ * The parts of a photo's Cloud Storage reference as the app writes it,
+ * "gs://<bucket>/refillStationImages/<folder>/<file>", or null for any other text.
+ */
+export function photoReferenceParts(reference: string): { folder: string; file: string } | null {
+  if (!reference.startsWith('gs://')) return null;
+  const [bucket, root, folder, file, ...rest] = reference.slice('gs://'.length).split('/');
+  if (rest.length > 0 || root !== PHOTO_FOLDER || !bucket || !BUCKET.test(bucket)) return null;
+  const segmentOk = (s: string | undefined): s is string =>
+    s !== undefined && SEGMENT.test(s) && s !== '.' && s !== '..';
+  return segmentOk(folder) && segmentOk(file) ? { folder, file } : null;
+}
+
+export const PhotoReference = z
+  .string()
+  .max(2048)
+  .refine((reference) => photoReferenceParts(reference) !== null, {
+    error: `Expected a storage reference gs://<bucket>/${PHOTO_FOLDER}/<folder>/<file>`,
+  });
