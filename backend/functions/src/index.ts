@@ -7,3 +7,5 @@ export { checkForNudge } from './foundation/checkForNudge';
 export { addUpdateStation } from './places/addUpdateStation';
 export { addStationEdit } from './places/addStationEdit';
 export { logRefill } from './places/logRefill';
+// Not a callable: the local stand-in of the Geocoding API, an HTTP function.
+export { maps } from './places/maps';
