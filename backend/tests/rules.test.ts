@@ -218,3 +218,24 @@ describe('writes', () => {
     await assertFails(updateDoc(doc(as('alice'), p), { name: 'x' }));
   });
 });
+
+describe('the review queues and the gazetteer', () => {
+  const paths = ['stationSubmissions/p1', 'stationEdits/e1', 'gazetteer/g1'];
+
+  beforeEach(() =>
+    env.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore() as unknown as Firestore;
+      await Promise.all(paths.map((p) => setDoc(doc(db, p), { submittedBy: 'alice' })));
+    }),
+  );
+
+  it.each(paths)('%s is closed to clients, its author included', async (p) => {
+    for (const db of [as('alice'), signedOut()]) {
+      await assertFails(getDoc(doc(db, p)));
+      await assertFails(getDocs(collection(db, p.split('/')[0]!)));
+      await assertFails(setDoc(doc(db, p), { status: 'approved' }, { merge: true }));
+      await assertFails(setDoc(doc(db, `${p.split('/')[0]}/new`), { status: 'approved' }));
+      await assertFails(deleteDoc(doc(db, p)));
+    }
+  });
+});
