@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { LoginSplashScreen } from '@/foundation';
 
 export default function WelcomeRoute() {
-  return <View testID="welcome-screen" />;
+  return <LoginSplashScreen />;
 }

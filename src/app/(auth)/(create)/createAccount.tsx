@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { CreateAccountScreen } from '@/foundation';
 
 export default function CreateAccountRoute() {
-  return <View testID="create-account-screen" />;
+  return <CreateAccountScreen />;
 }

@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ForgotPasswordScreen } from '@/foundation';
 
 export default function ForgotPasswordRoute() {
-  return <View testID="forgot-password-screen" />;
+  const { email } = useLocalSearchParams<{ email?: string }>();
+  return <ForgotPasswordScreen email={email ?? ''} />;
 }

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { ForgotPasswordSentScreen } from '@/foundation';
 
 export default function ForgotPasswordSentRoute() {
-  return <View testID="forgot-password-sent-screen" />;
+  return <ForgotPasswordSentScreen />;
 }

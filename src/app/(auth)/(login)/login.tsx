@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { LoginScreen } from '@/foundation';
 
 export default function LoginRoute() {
-  return <View testID="login-screen" />;
+  return <LoginScreen />;
 }
