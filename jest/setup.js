@@ -29,7 +29,11 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
+// The shipped stand-in's provider draws the text "StripeProvider" in place of its children.
+jest.mock('@stripe/stripe-react-native', () => ({
+  ...require('@stripe/stripe-react-native/jest/mock'),
+  StripeProvider: ({ children }) => children,
+}));
 
 // expo-notifications ships no jest mock: the calls the app makes, resolving as on a phone that
 // has granted permission. Tests override what they need.

@@ -4,19 +4,25 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
+import { config, LocationPermissionProvider, NotificationsProvider } from '@/foundation';
+import { PaymentProvider } from '@/platform/payments/PaymentProvider';
 
 /**
- * Full-screen pages over the whole app, tab bar included. The group's own payment-sheet,
- * notifications and location-permission providers go around this, as in the tab layout.
+ * Full-screen pages over the whole app, tab bar included, with providers of their own: nothing
+ * held in them is shared with the tab layout's, and their start-up work runs at each mount.
  */
 export default function Layout() {
   return (
-    <>
+    <PaymentProvider publishableKey={config.stripePublishableKey} urlScheme="sipwell">
       <StatusBar style="light" />
-      <SafeAreaView style={styles.area}>
-        <Stack screenOptions={{ presentation: 'fullScreenModal', headerShown: false }} />
-      </SafeAreaView>
-    </>
+      <NotificationsProvider>
+        <LocationPermissionProvider>
+          <SafeAreaView style={styles.area}>
+            <Stack screenOptions={{ presentation: 'fullScreenModal', headerShown: false }} />
+          </SafeAreaView>
+        </LocationPermissionProvider>
+      </NotificationsProvider>
+    </PaymentProvider>
   );
 }
 

@@ -4,8 +4,13 @@ import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { normalize, Palette, Text } from '@/design';
+import { PaymentProvider } from '@/platform/payments/PaymentProvider';
 
 import { AuthContext } from '../auth/AuthProvider';
+import { config } from '../config/config';
+import { LocationPermissionProvider } from '../location/LocationPermissionProvider';
+import { NetworkProvider } from '../network/NetworkProvider';
+import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { FocusTracker } from './FocusTracker';
 import { TabBarIcon } from './TabBarIcon';
 import { BAR_HIDDEN_PATH, CUSTOMER_TABS, type CustomerTab, isTabShown } from './tabs';
@@ -15,7 +20,15 @@ import { BAR_HIDDEN_PATH, CUSTOMER_TABS, type CustomerTab, isTabShown } from './
  * notifications, location permission. Each mount of the tab layout gets its own instances.
  */
 function CustomerProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <NetworkProvider>
+      <PaymentProvider publishableKey={config.stripePublishableKey} urlScheme="sipwell">
+        <NotificationsProvider>
+          <LocationPermissionProvider>{children}</LocationPermissionProvider>
+        </NotificationsProvider>
+      </PaymentProvider>
+    </NetworkProvider>
+  );
 }
 
 /** The tab's button content: icon over label, dimmed while the tab is not focused. */

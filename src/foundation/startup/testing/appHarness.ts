@@ -5,7 +5,7 @@ import type { DocumentSnapshot } from 'firebase/firestore';
 import { join } from 'node:path';
 
 import type { UserDocument } from '../../auth/types';
-import { db } from '../../backend/firebase';
+import * as gateway from '../../backend/firebase';
 
 export const APP_DIR = join(__dirname, '../../../app');
 
@@ -13,8 +13,9 @@ type Report = (user: unknown) => void;
 type OnSnapshot = (snapshot: DocumentSnapshot) => void;
 
 /**
- * Fakes the two edges the signed-in state stands on: authentication reports and the live user
- * document. Call from a test file that mocks "firebase/auth" with `onAuthStateChanged: jest.fn()`.
+ * Fakes the edges the app stands on: authentication reports, the live user document, and the
+ * callable functions (which the tab layout's services call as they mount; they answer with an
+ * empty result). Call from a test file that mocks "firebase/auth" with `onAuthStateChanged: jest.fn()`.
  */
 export function fakeBackend() {
   let report: Report | undefined;
@@ -24,12 +25,16 @@ export function fakeBackend() {
     report = listener;
     return () => undefined;
   });
-  jest.spyOn(db, 'getRealtimeData').mockImplementation(((_ref: unknown, onChange: OnSnapshot) => {
+  jest.spyOn(gateway.db, 'getRealtimeData').mockImplementation(((
+    _ref: unknown,
+    onChange: OnSnapshot,
+  ) => {
     documentListeners.push(onChange);
     return () => {
       documentListeners = documentListeners.filter((listener) => listener !== onChange);
     };
-  }) as typeof db.getRealtimeData);
+  }) as typeof gateway.db.getRealtimeData);
+  jest.spyOn(gateway, 'fns').mockResolvedValue({ data: {} } as never);
 
   return {
     get authListening() {
