@@ -1,6 +1,10 @@
 import { Stack } from 'expo-router';
 
-import { LegacyHeader, tabStackContentStyle } from '@/foundation';
+import { LegacyHeader, type LegacyHeaderProps, tabStackContentStyle } from '@/foundation';
+
+function AccountHeader(props: LegacyHeaderProps) {
+  return <LegacyHeader backgroundColor="neutralStone" textColor="splashBackground" {...props} />;
+}
 
 export default function AccountStack() {
   return (
@@ -9,16 +13,16 @@ export default function AccountStack() {
         name="index"
         options={{
           headerShown: true,
-          header: () => (
-            <LegacyHeader
-              title="Your account"
-              icon
-              backButton={false}
-              backgroundColor="neutralStone"
-              textColor="splashBackground"
-            />
-          ),
+          header: () => <AccountHeader title="Your account" icon backButton={false} />,
         }}
+      />
+      <Stack.Screen
+        name="noNetworkModal"
+        options={{ headerShown: true, header: () => <AccountHeader title="No Network" /> }}
+      />
+      <Stack.Screen
+        name="accountBlockerModal"
+        options={{ headerShown: true, header: () => <AccountHeader title="" /> }}
       />
     </Stack>
   );

@@ -12,6 +12,14 @@ export default function HomeStack() {
           header: () => <LegacyHeader title="Welcome to Sipwell Return!" icon backButton={false} />,
         }}
       />
+      <Stack.Screen
+        name="accountBlockerModal"
+        options={{ headerShown: true, header: () => <LegacyHeader title="" /> }}
+      />
+      <Stack.Screen
+        name="noNetworkModal"
+        options={{ headerShown: true, header: () => <LegacyHeader title="No Network" /> }}
+      />
     </Stack>
   );
 }

@@ -1,0 +1,3 @@
+import { NoNetworkModalPage } from '@/foundation';
+
+export default NoNetworkModalPage;

@@ -1,0 +1,3 @@
+import { AccountBlockPage } from '@/foundation';
+
+export default AccountBlockPage;

@@ -1,0 +1,5 @@
+import { AccountBlockScreen } from '@/foundation';
+
+export default function AccountBlockerRoute() {
+  return <AccountBlockScreen />;
+}

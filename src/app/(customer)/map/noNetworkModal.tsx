@@ -1,0 +1,5 @@
+import { NoNetworkModal } from '@/foundation';
+
+export default function NoNetworkModalScreen() {
+  return <NoNetworkModal />;
+}
