@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { logIn, STORE_PREFIX, storedKeys } from './support/app';
+
+test('the app starts behind its splash screen and loads its fonts', async ({ page }) => {
+  // Hold the fonts back so the splash can be seen before they arrive.
+  let releaseFonts: () => void = () => undefined;
+  const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+  await page.route(/\.(ttf|otf)(\?|$)/, async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+
+  releaseFonts();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status === 'loaded').map((f) => f.family);
+  });
+  expect(loaded.map((family) => family.replace(/["']/g, ''))).toContain('Outfit-Regular');
+});
+
+test('the demo user logs in to home and logs out to an empty store', async ({ page }) => {
+  await logIn(page);
+  for (const tab of ['Home', 'Places to refill', 'Places to return', 'Account']) {
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  }
+
+  // A flag as the app's screens leave one behind; log-out must take it with every other key.
+  await page.evaluate((key) => localStorage.setItem(key, 'false'), `${STORE_PREFIX}first-login`);
+  expect(await storedKeys(page)).not.toEqual([]);
+
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await page.getByRole('button', { name: 'Log out' }).click();
+
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/$/);
+  expect(await storedKeys(page)).toEqual([]);
+});

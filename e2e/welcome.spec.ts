@@ -1,0 +1,93 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp } from './support/app';
+
+const SLIDES = [
+  'Find places to refill',
+  'Borrow a reusable container',
+  'Shop for returnable products',
+];
+
+/** The index of the large dot. */
+const selectedDot = (page: Page) =>
+  page
+    .getByTestId('pagination')
+    .evaluate((row) =>
+      [...row.children].findIndex(
+        (dot) => dot.getAttribute('data-testid') === 'pagination-dot-selected',
+      ),
+    );
+
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const box = (await page.getByTestId('onboarding-carousel').boundingBox())!;
+  const [from, to] = direction === 'left' ? [0.8, 0.15] : [0.15, 0.8];
+  await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The slide whose panel stands in the middle of the window. */
+const centredSlide = (page: Page) =>
+  page.evaluate((titles) => {
+    const middle = window.innerWidth / 2;
+    return titles.findIndex((title) => {
+      const node = [...document.querySelectorAll('div')].find((div) => div.textContent === title);
+      const box = node?.getBoundingClientRect();
+      return box !== undefined && box.left < middle && box.right > middle - 100;
+    });
+  }, SLIDES);
+
+test.describe('welcome page', () => {
+  test('shows the headline, the first slide and its large dot, and stays put when left alone', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByText('Take the first step towards a plastic free life.')).toBeVisible();
+    await expect(page.getByText(SLIDES[0])).toBeVisible();
+    expect(await selectedDot(page)).toBe(0);
+    await page.waitForTimeout(4000);
+    expect(await selectedDot(page)).toBe(0);
+    expect(await centredSlide(page)).toBe(0);
+  });
+
+  test('swipes slide by slide without wrapping at either end', async ({ page }) => {
+    await openApp(page);
+    await swipe(page, 'right'); // nothing before the first slide
+    await expect.poll(() => centredSlide(page)).toBe(0);
+    expect(await selectedDot(page)).toBe(0);
+
+    await swipe(page, 'left');
+    await expect.poll(() => selectedDot(page)).toBe(1);
+    await expect.poll(() => centredSlide(page)).toBe(1);
+    await swipe(page, 'left');
+    await expect.poll(() => selectedDot(page)).toBe(2);
+
+    await swipe(page, 'left'); // nothing after the last
+    await page.waitForTimeout(800);
+    expect(await selectedDot(page)).toBe(2);
+    expect(await centredSlide(page)).toBe(2);
+
+    await swipe(page, 'right');
+    await expect.poll(() => selectedDot(page)).toBe(1);
+  });
+
+  test('leads to the create-account and log-in pages, and back to the slide it was on', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await swipe(page, 'left');
+    await expect.poll(() => selectedDot(page)).toBe(1);
+
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await expect(page).toHaveURL(/\/createAccount$/);
+    await expect(page.getByTestId('create-account-screen')).toBeVisible();
+    await page.getByText('Back', { exact: true }).click();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await selectedDot(page)).toBe(1);
+
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+});
