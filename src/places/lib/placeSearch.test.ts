@@ -1,0 +1,240 @@
+import { geohashForLocation } from 'geofire-common';
+
+import {
+  buildStation,
+  type Chain,
+  type PlaceSource,
+  resolvePicture,
+  searchPlaces,
+  searchRadiusMetres,
+  servicesOf,
+  type StationDocument,
+} from './placeSearch';
+
+const CENTRE = { latitude: 51.4545, longitude: -2.5879 };
+
+const place = (over: Partial<StationDocument> = {}): StationDocument => ({
+  name: 'A place',
+  location: CENTRE,
+  geohash: geohashForLocation([CENTRE.latitude, CENTRE.longitude]),
+  ...over,
+});
+
+/** A source over an in-memory `stations` table that records what the search asks of it. */
+function fakeSource(
+  rows: { id: string; data: StationDocument }[],
+  chains: Record<string, Chain> = {},
+  urls: Record<string, string> = {},
+) {
+  const calls: string[] = [];
+  let reading = 0;
+  const source: PlaceSource = {
+    async readRange(start, end, field) {
+      reading += 1;
+      if (reading > 1) throw new Error('range reads overlapped');
+      calls.push(`range ${field ?? '-'}`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      reading -= 1;
+      return rows.filter(
+        ({ data }) =>
+          data.geohash! >= start && data.geohash! <= end && (!field || data[field] === true),
+      );
+    },
+    readChain: jest.fn(async (tag: string) => {
+      calls.push(`chain ${tag}`);
+      return chains[tag];
+    }),
+    resolveUrl: jest.fn(async (value: unknown) => {
+      calls.push(`url ${String(value)}`);
+      return urls[String(value)] ?? '';
+    }),
+  };
+  return { source, calls };
+}
+
+describe('searchRadiusMetres', () => {
+  it.each([
+    { miles: 1, metres: 1600 },
+    { miles: 5, metres: 8000 },
+    { miles: 10, metres: 16000 },
+    { miles: 2.96, metres: 4800 }, // rounded to 3.0 first
+    { miles: 2.94, metres: 4640 },
+    { miles: 0.04, metres: 0 },
+  ])('$miles miles → $metres m', ({ miles, metres }) =>
+    expect(searchRadiusMetres(miles)).toBeCloseTo(metres, 6),
+  );
+});
+
+describe('place records', () => {
+  it('fills six service slots in their fixed order, keeping the false or absent values', () => {
+    expect(
+      servicesOf(place({ water: true, borrow: true, coffee: false, lunchbox: false })),
+    ).toEqual([false, false, 'WATER', undefined, 'BORROW', undefined]);
+    expect(
+      servicesOf(
+        place({
+          coffee: true,
+          lunchbox: true,
+          water: true,
+          shopping: true,
+          borrow: true,
+          reposit: true,
+        }),
+      ),
+    ).toEqual(['COFFEE', 'LUNCHBOX', 'WATER', 'GROCERIES', 'BORROW', 'REPOSIT']);
+  });
+
+  it.each([
+    {
+      case: 'both have both',
+      own: { color: '#p1', colour: '#p2' },
+      chain: { color: '#c1', colour: '#c2' },
+      color: '#c1',
+      colour: '#p2',
+    },
+    {
+      case: 'only the place',
+      own: { color: '#p1', colour: '#p2' },
+      chain: undefined,
+      color: '#p1',
+      colour: '#p2',
+    },
+    {
+      case: 'only the chain',
+      own: {},
+      chain: { color: '#c1', colour: '#c2' },
+      color: '#c1',
+      colour: '#c2',
+    },
+    // The new-place record stores "" for no colour.
+    {
+      case: 'empty own colour',
+      own: { colour: '' },
+      chain: { colour: '#c2' },
+      color: null,
+      colour: '#c2',
+    },
+    { case: 'neither', own: {}, chain: {}, color: null, colour: null },
+  ])('colours, $case: color chain first, colour place first', ({ own, chain, color, colour }) => {
+    const station = buildStation('id', place(own), 1, chain, null, null);
+    expect(station).toMatchObject({ color, colour });
+  });
+
+  it('lays the computed fields over the stored ones and keeps the rest', () => {
+    const stored = place({
+      id: 'stored-id',
+      distance: 99,
+      logo: 'gs://logo',
+      location: { latitude: 1, longitude: 2, extra: 'x' } as StationDocument['location'],
+      postcode: 'BS1',
+    });
+    const station = buildStation(
+      'doc-id',
+      stored,
+      0.5,
+      { link: 'L', productsOffered: '<p/>' },
+      'u',
+      null,
+    );
+    expect(station).toMatchObject({
+      id: 'doc-id',
+      distance: 0.5,
+      location: { latitude: 1, longitude: 2 },
+      logo: 'u',
+      image: null,
+      logoLink: 'L',
+      chainProducts: '<p/>',
+      postcode: 'BS1',
+    });
+    expect(station.location).toEqual({ latitude: 1, longitude: 2 });
+    expect(buildStation('x', place(), 0, undefined, null, null)).toMatchObject({
+      logoLink: null,
+      chainProducts: null,
+    });
+  });
+
+  it.each([
+    { case: 'own resolves', urls: { own: 'U1' }, out: 'U1', lookups: ['own'] },
+    { case: 'chain resolves', urls: { chain: 'U2' }, out: 'U2', lookups: ['own', 'chain'] },
+    { case: 'nothing resolves', urls: {}, out: null, lookups: ['own', 'chain', 'own'] },
+  ])('pictures: $case', async ({ urls, out, lookups }) => {
+    const seen: unknown[] = [];
+    const resolve = async (value: unknown) => {
+      seen.push(value);
+      return (urls as Record<string, string>)[String(value)] ?? '';
+    };
+    await expect(resolvePicture('own', 'chain', resolve)).resolves.toBe(out);
+    expect(seen).toEqual(lookups);
+  });
+});
+
+describe('searchPlaces', () => {
+  // Due north of the centre: ~0.5 km, ~1 km, ~3 km.
+  const at = (km: number) => ({
+    latitude: CENTRE.latitude + km / 111.2,
+    longitude: CENTRE.longitude,
+  });
+  const row = (id: string, km: number, over: Partial<StationDocument> = {}) => ({
+    id,
+    data: place({
+      ...over,
+      location: at(km),
+      geohash: geohashForLocation([at(km).latitude, at(km).longitude]),
+    }),
+  });
+
+  it('reads the ranges one after another, cuts to the circle and sorts nearest first', async () => {
+    const { source, calls } = fakeSource([row('far', 3), row('one', 1), row('half', 0.5)]);
+    const stations = await searchPlaces({ radius: 1 }, source);
+    expect(stations.map((s) => s.id)).toEqual(['half', 'one']);
+    expect(stations[0].distance).toBeCloseTo(0.5, 2);
+    expect(calls.filter((c) => c.startsWith('range')).length).toBeGreaterThan(0);
+  });
+
+  it('reads the chain of each kept place with a chain, once per place, and none for dropped ones', async () => {
+    const { source } = fakeSource(
+      [
+        row('a', 0.5, { chain: 'c' }),
+        row('b', 0.6, { chain: 'c' }),
+        row('c', 3, { chain: 'c' }),
+        row('d', 0.7),
+      ],
+      { c: { color: '#c', logo: 'chain-logo' } },
+      { 'chain-logo': 'https://logo' },
+    );
+    const stations = await searchPlaces({ radius: 1 }, source);
+    expect(source.readChain).toHaveBeenCalledTimes(2);
+    expect(stations.map((s) => [s.id, s.color, s.logo])).toEqual([
+      ['a', '#c', 'https://logo'],
+      ['b', '#c', 'https://logo'],
+      ['d', null, null],
+    ]);
+  });
+
+  it('passes the field of the filter to every range read', async () => {
+    const { source, calls } = fakeSource([
+      row('shop', 0.5, { shopping: true }),
+      row('cafe', 0.5, { coffee: true }),
+    ]);
+    const stations = await searchPlaces({ radius: 1, filter: 'GROCERIES' }, source);
+    expect(stations.map((s) => s.id)).toEqual(['shop']);
+    expect(calls.filter((c) => c.startsWith('range')).every((c) => c === 'range shopping')).toBe(
+      true,
+    );
+  });
+
+  it.each(['ONLINE_GROCERY', 'SOMETHING_ELSE'] as const)(
+    'fails for %s, which names no field',
+    async (filter) => {
+      const { source, calls } = fakeSource([row('a', 0.5)]);
+      await expect(searchPlaces({ filter }, source)).rejects.toThrow(filter);
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('fails as a whole when a chain read fails', async () => {
+    const { source } = fakeSource([row('a', 0.5, { chain: 'c' }), row('b', 0.6)]);
+    (source.readChain as jest.Mock).mockRejectedValueOnce(new Error('chains unavailable'));
+    await expect(searchPlaces({}, source)).rejects.toThrow('chains unavailable');
+  });
+});

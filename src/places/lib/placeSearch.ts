@@ -1,0 +1,216 @@
+// The place search's algorithm, free of the app's gateway and store so that the benchmark
+// (scripts/bench.mjs) runs the very same code against its own data.
+import { distanceBetween, geohashQueryBounds } from 'geofire-common';
+
+import type { ServiceKey } from '../serviceKeys';
+import { FALLBACK_POINT, KM_PER_MILE, type Region } from './regions';
+
+/** The place document field that offers each service a place can have. */
+export const SERVICE_FIELDS = {
+  COFFEE: 'coffee',
+  WATER: 'water',
+  LUNCHBOX: 'lunchbox',
+  GROCERIES: 'shopping',
+  BORROW: 'borrow',
+  REPOSIT: 'reposit',
+} as const satisfies Partial<Record<ServiceKey, string>>;
+
+export type PlaceServiceKey = keyof typeof SERVICE_FIELDS;
+
+/** The order of the six `services` slots of a place. */
+const SERVICE_SLOTS: readonly PlaceServiceKey[] = [
+  'COFFEE',
+  'LUNCHBOX',
+  'WATER',
+  'GROCERIES',
+  'BORROW',
+  'REPOSIT',
+];
+
+/** A stored geographic point, as either SDK reads it. */
+export interface GeoPointLike {
+  latitude: number;
+  longitude: number;
+}
+
+/** A `stations` document as stored; the search reads these fields and keeps the rest. */
+export interface StationDocument {
+  name?: string;
+  address?: string;
+  details?: string;
+  website?: string;
+  chain?: string;
+  coffee?: boolean;
+  lunchbox?: boolean;
+  water?: boolean;
+  shopping?: boolean;
+  borrow?: boolean;
+  reposit?: boolean;
+  geohash?: string;
+  location: GeoPointLike;
+  color?: string;
+  colour?: string;
+  logo?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+/** A `chains` document; `tag` is what places name in their `chain`. */
+export interface Chain {
+  tag?: string;
+  color?: string;
+  colour?: string;
+  logo?: string;
+  image?: string;
+  link?: string;
+  productsOffered?: string;
+  [field: string]: unknown;
+}
+
+/** A slot holds its key when the place offers that service, else the field's own value. */
+export type ServiceSlot = ServiceKey | false | undefined;
+
+/** One place of a search: the stored fields with these laid over them. */
+export type Station = Omit<StationDocument, 'location'> & {
+  location: { latitude: number; longitude: number };
+  id: string;
+  /** km from the search centre. */
+  distance: number;
+  /** Exactly six slots; readers skip the ones that are not keys. */
+  services: ServiceSlot[];
+  /** Chain first: tints the card's border and name. */
+  color: string | null;
+  /** Place first: the place-details background. */
+  colour: string | null;
+  logo: string | null;
+  image: string | null;
+  logoLink: string | null;
+  chainProducts: string | null;
+};
+
+export interface FetchStationsArgs {
+  /** Only its centre is used. */
+  region?: Region | null;
+  /** Miles; 1 when absent. */
+  radius?: number;
+  filter?: ServiceKey | null;
+}
+
+/** What the search needs of a data source; the app gives it the gateway, the bench the Admin SDK. */
+export interface PlaceSource {
+  /** The `stations` documents with `geohash` in [start, end], only those with `field` true if given. */
+  readRange(
+    start: string,
+    end: string,
+    field: string | undefined,
+  ): Promise<{ id: string; data: StationDocument }[]>;
+  readChain(tag: string): Promise<Chain | undefined>;
+  /** The download URL of a stored-file value, "" when it has none; never rejects. */
+  resolveUrl(value: unknown): Promise<string>;
+}
+
+/** The radius rounded to one decimal, in metres at 1.6 km to the mile. */
+export const searchRadiusMetres = (miles: number) =>
+  (Math.round(miles * 10) / 10) * KM_PER_MILE * 1000;
+
+export function searchCentre(region: Region | null | undefined): [number, number] {
+  return region
+    ? [region.latitude, region.longitude]
+    : [FALLBACK_POINT.latitude, FALLBACK_POINT.longitude];
+}
+
+/** The field a filter reads; throws for keys that name no place field. */
+export function filterField(filter: ServiceKey | null | undefined): string | undefined {
+  if (filter === undefined || filter === null) return undefined;
+  const field = (SERVICE_FIELDS as Partial<Record<ServiceKey, string>>)[filter];
+  if (!field) throw new Error(`The filter ${filter} names no place field`);
+  return field;
+}
+
+export const queryRanges = (centre: [number, number], radiusMetres: number) =>
+  geohashQueryBounds(centre, radiusMetres);
+
+export const distanceKm = (location: GeoPointLike, centre: [number, number]) =>
+  distanceBetween([location.latitude, location.longitude], centre);
+
+/** A place exactly on the circle stays in. */
+export const isWithin = (km: number, radiusMetres: number) => km * 1000 <= radiusMetres;
+
+export function servicesOf(place: StationDocument): ServiceSlot[] {
+  return SERVICE_SLOTS.map((key) => {
+    const value = place[SERVICE_FIELDS[key]];
+    return value === true ? key : (value as false | undefined);
+  });
+}
+
+/**
+ * The place's own picture, else the chain's, else the place's own asked once more (a lookup
+ * can fail for a passing reason); null when none resolves. Up to three lookups, in turn.
+ */
+export async function resolvePicture(
+  own: unknown,
+  ofChain: unknown,
+  resolveUrl: PlaceSource['resolveUrl'],
+): Promise<string | null> {
+  for (const value of [own, ofChain, own]) {
+    const url = await resolveUrl(value);
+    if (url) return url;
+  }
+  return null;
+}
+
+export function buildStation(
+  id: string,
+  place: StationDocument,
+  distance: number,
+  chain: Chain | undefined,
+  logo: string | null,
+  image: string | null,
+): Station {
+  return {
+    ...place,
+    location: { latitude: place.location.latitude, longitude: place.location.longitude },
+    id,
+    distance,
+    services: servicesOf(place),
+    color: chain?.color || place.color || null,
+    colour: place.colour || chain?.colour || null,
+    logo,
+    image,
+    logoLink: chain?.link || null,
+    chainProducts: chain?.productsOffered || null,
+  };
+}
+
+/**
+ * The places inside the circle, nearest first. Range reads run one after another; the work per
+ * kept place then overlaps, so the list is sorted after each append and ties have no fixed order.
+ * A failed range or chain read fails the whole search.
+ */
+export async function searchPlaces(
+  { region, radius = 1, filter }: FetchStationsArgs,
+  source: PlaceSource,
+): Promise<Station[]> {
+  const centre = searchCentre(region);
+  const radiusMetres = searchRadiusMetres(radius);
+  const field = filterField(filter);
+
+  const documents: { id: string; data: StationDocument }[] = [];
+  for (const [start, end] of queryRanges(centre, radiusMetres)) {
+    documents.push(...(await source.readRange(start, end, field)));
+  }
+
+  const stations: Station[] = [];
+  await Promise.all(
+    documents.map(async ({ id, data }) => {
+      const distance = distanceKm(data.location, centre);
+      if (!isWithin(distance, radiusMetres)) return;
+      const chain = data.chain ? await source.readChain(data.chain) : undefined;
+      const logo = await resolvePicture(data.logo, chain?.logo, source.resolveUrl);
+      const image = await resolvePicture(data.image, chain?.image, source.resolveUrl);
+      stations.push(buildStation(id, data, distance, chain, logo, image));
+      stations.sort((a, b) => a.distance - b.distance);
+    }),
+  );
+  return stations;
+}
