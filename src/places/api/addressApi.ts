@@ -1,11 +1,64 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import type { QueryError } from '@/foundation';
+import { config, type QueryError } from '@/foundation';
 
-/** Address search. */
+import { type Address, addressesFrom, type GeocodingResponse } from '../lib/geocoding';
+
+/** A failed geocoding request as the HTTP layer reports it: its status and its body. */
+export interface HttpError extends QueryError {
+  /** The HTTP status, or "FETCH_ERROR" when no answer came, "PARSING_ERROR" for a body not JSON. */
+  status: number | 'FETCH_ERROR' | 'PARSING_ERROR';
+  data?: unknown;
+}
+
+export interface GetAddressesArgs {
+  /** The search text; callers make no request while it is unset. */
+  address: string;
+  /** Miles: sizes each result's region. */
+  radius: number;
+}
+
+/** The Geocoding API's request: the search text and the key, nothing else. */
+export const geocodingUrl = (address: string) =>
+  `${config.geocodingHost}/maps/api/geocode/json?address=${encodeURIComponent(address)}` +
+  `&key=${encodeURIComponent(config.geocodingKey)}`;
+
+async function getAddresses({
+  address,
+  radius,
+}: GetAddressesArgs): Promise<{ data: Address[] } | { error: HttpError }> {
+  let response: Response;
+  let body: string;
+  try {
+    response = await fetch(geocodingUrl(address));
+    body = await response.text();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { error: { status: 'FETCH_ERROR', message } };
+  }
+  if (!response.ok) {
+    return { error: { status: response.status, data: body, message: `HTTP ${response.status}` } };
+  }
+  try {
+    return { data: addressesFrom(JSON.parse(body) as GeocodingResponse, radius) };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { error: { status: 'PARSING_ERROR', data: body, message } };
+  }
+}
+
+/** Address search through the Google Geocoding API; failures are the caller's to show, not logged. */
 export const addressApi = createApi({
   reducerPath: 'addressApi',
-  baseQuery: fakeBaseQuery<QueryError>(),
+  baseQuery: fakeBaseQuery<HttpError>(),
   tagTypes: ['Address'],
-  endpoints: () => ({}),
+  keepUnusedDataFor: 60,
+  endpoints: (b) => ({
+    getAddresses: b.query<Address[], GetAddressesArgs>({
+      queryFn: getAddresses,
+      providesTags: ['Address'],
+    }),
+  }),
 });
+
+export const { useGetAddressesQuery } = addressApi;

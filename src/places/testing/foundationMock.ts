@@ -1,0 +1,52 @@
+// A stand-in for '@/foundation' in unit tests: the gateway, the stored flags and the analytics
+// loggers as mocks, the store hooks as react-redux's own. Use it as
+//   jest.mock('@/foundation', () => jest.requireActual('../testing/foundationMock').foundationMock());
+import { useDispatch, useSelector } from 'react-redux';
+
+export function foundationMock() {
+  const values = new Map<string, boolean | string | number>();
+  const loggers = {
+    logSearch: jest.fn(),
+    logStoryView: jest.fn(),
+    logStoryLinkClick: jest.fn(),
+    logStationCardView: jest.fn(),
+    logRefill: jest.fn(),
+    logMapFilter: jest.fn(),
+  };
+  return {
+    __esModule: true,
+    // Same contract as the real one: a failure becomes `{ error: { message } }`.
+    run: async <T>(body: () => Promise<T>) => {
+      try {
+        return { data: await body() };
+      } catch (error) {
+        return { error: { message: error instanceof Error ? error.message : String(error) } };
+      }
+    },
+    fns: jest.fn(),
+    db: { getCollection: jest.fn((path: string) => ({ path })) },
+    getStorageItemUrl: jest.fn(async () => ''),
+    checkLocationPermission: jest.fn(async () => false),
+    storage: {
+      getBoolean: jest.fn((key: string) => {
+        const value = values.get(key);
+        return typeof value === 'boolean' ? value : undefined;
+      }),
+      getString: jest.fn((key: string) => {
+        const value = values.get(key);
+        return typeof value === 'string' ? value : undefined;
+      }),
+      set: jest.fn((key: string, value: boolean | string | number) => values.set(key, value)),
+      delete: jest.fn((key: string) => values.delete(key)),
+      clearAll: jest.fn(() => values.clear()),
+    },
+    config: { geocodingHost: 'https://geocoding.test', geocodingKey: 'test key&x' },
+    useAppSelector: useSelector,
+    useAppDispatch: useDispatch,
+    useAnalytics: () => loggers,
+  };
+}
+
+/** The mocked module, typed, for a test to reach its mocks. */
+export const mockedFoundation = () =>
+  jest.requireMock('@/foundation') as ReturnType<typeof foundationMock>;
