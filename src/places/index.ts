@@ -1,6 +1,46 @@
-export { stationsApi } from './api/stationsApi';
-export { locationApi } from './api/locationApi';
-export { addressApi } from './api/addressApi';
+export {
+  stationsApi,
+  getChainInfo,
+  useFetchStationsQuery,
+  useFetchOnlineStationsQuery,
+  useAddStationMutation,
+  useAddStationEditMutation,
+  type OnlineStation,
+} from './api/stationsApi';
+export {
+  locationApi,
+  defaultRegion,
+  getAddressComponents,
+  useFetchCurrentLocationQuery,
+  useSetCurrentLocationMutation,
+  useFetchNoLocationQuery,
+  useSetNoLocationMutation,
+  useFetchLocationPermissionQuery,
+  type NoLocationArg,
+} from './api/locationApi';
+export {
+  addressApi,
+  useGetAddressesQuery,
+  type GetAddressesArgs,
+  type HttpError,
+} from './api/addressApi';
+export {
+  FALLBACK_POINT,
+  KM_PER_MILE,
+  getRegionFromLatLong,
+  kMToLatitudes,
+  kMToLongitudes,
+  type Region,
+} from './lib/regions';
+export {
+  SERVICE_FIELDS,
+  type Chain,
+  type FetchStationsArgs,
+  type ServiceSlot,
+  type Station,
+} from './lib/placeSearch';
+export { formattedAddressOf, regionOf, type Address, type SelectedAddress } from './lib/geocoding';
+export { DEFAULT_NEW_STATION, type NewStation, type StationEdit } from './lib/newStation';
 export { default as filters, setFilter, setRadius, setReturnRadius } from './state/filtersSlice';
 export { selectFilter, selectRadius, selectReturnRadius } from './state/filtersSlice';
 export {
@@ -9,7 +49,16 @@ export {
   setMapView,
   selectMapType,
   selectMapDefaultView,
+  type MapType,
+  type MapView,
 } from './state/mapSlice';
-export { default as address } from './state/addressSlice';
+export {
+  default as address,
+  setSelectedAddress,
+  setSearchQuery,
+  selectAddress,
+  selectSearchQuery,
+} from './state/addressSlice';
 export { default as refills } from './state/refillsSlice';
+export { AddressSearch } from './components/AddressSearch';
 export { FilterOptions, type ServiceKey } from './serviceKeys';
