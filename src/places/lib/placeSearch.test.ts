@@ -191,6 +191,20 @@ describe('searchPlaces', () => {
     expect(calls.filter((c) => c.startsWith('range')).length).toBeGreaterThan(0);
   });
 
+  it('keeps places at the same distance in the order their work finished', async () => {
+    const { source } = fakeSource([row('first', 0.5), row('second', 0.5), row('near', 0.2)]);
+    const stations = await searchPlaces({ radius: 1 }, source);
+    expect(stations.map((s) => s.id)).toEqual(['near', 'first', 'second']);
+  });
+
+  it('orders many places nearest first', async () => {
+    const rows = Array.from({ length: 200 }, (_, i) => row(`p${i}`, ((i * 37) % 200) / 130));
+    const { source } = fakeSource(rows);
+    const distances = (await searchPlaces({ radius: 1 }, source)).map((s) => s.distance);
+    expect(distances.length).toBeGreaterThan(100);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
   it('reads the chain of each kept place with a chain, once per place, and none for dropped ones', async () => {
     const { source } = fakeSource(
       [

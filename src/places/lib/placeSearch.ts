@@ -182,6 +182,18 @@ export function buildStation(
   };
 }
 
+/** The first index whose place is farther than `distance`. */
+function sortedIndex(stations: Station[], distance: number) {
+  let low = 0;
+  let high = stations.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (stations[mid].distance <= distance) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
 /**
  * The places inside the circle, nearest first. Range reads run one after another; the work per
  * kept place then overlaps, so the list is sorted after each append and ties have no fixed order.
@@ -208,8 +220,14 @@ export async function searchPlaces(
       const chain = data.chain ? await source.readChain(data.chain) : undefined;
       const logo = await resolvePicture(data.logo, chain?.logo, source.resolveUrl);
       const image = await resolvePicture(data.image, chain?.image, source.resolveUrl);
-      stations.push(buildStation(id, data, distance, chain, logo, image));
-      stations.sort((a, b) => a.distance - b.distance);
+      // Appending and then sorting, in one step: the list stays nearest first after each place,
+      // one at the same distance after those already in, as a stable sort would leave it.
+      // Sorting the whole list each time made a 10,000-place search take seconds.
+      stations.splice(
+        sortedIndex(stations, distance),
+        0,
+        buildStation(id, data, distance, chain, logo, image),
+      );
     }),
   );
   return stations;
