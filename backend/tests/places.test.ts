@@ -14,6 +14,7 @@ import {
 import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { geohashForLocation } from 'geofire-common';
 import { codeOf, emulatorClients, functionsUrl, resetEmulator } from './support/emulatorClients';
+import { DEFAULT_NEW_STATION } from '../../src/places/lib/newStation';
 
 type Doc = { path: string; data: Record<string, unknown> };
 
@@ -27,43 +28,8 @@ const ORIGIN = 'http://localhost:8081'; // the web app's own port
 const allowsOrigin = (response: Response) =>
   expect(['*', ORIGIN]).toContain(response.headers.get('access-control-allow-origin'));
 
-const DEFAULT_PLACE_RECORD = {
-  status: 'approved',
-  name: '',
-  address: '',
-  chain: '',
-  city: '',
-  closed: false,
-  certificate: false,
-  coffee: false,
-  colour: '',
-  country: '',
-  details: '',
-  fizzyWater: false,
-  latitude: null,
-  longitude: null,
-  postcode: '',
-  shopping: false,
-  stationType: '',
-  water: false,
-  waterFountain: false,
-  lunchbox: false,
-  imageLocation: '',
-  logoLocation: '',
-  website: '',
-  email: '',
-  borrow: false,
-  hotelAccomodation: false,
-  pubBar: false,
-  cafeBakery: false,
-  restaurant: false,
-  fastFood: false,
-  publicBuilding: false,
-  retail: false,
-  workplaceOffice: false,
-  selfService: false,
-  staffHelp: false,
-};
+// The app's own default record: what the backend receives for an untouched form.
+const DEFAULT_PLACE_RECORD = DEFAULT_NEW_STATION;
 
 const SHOP = {
   ...DEFAULT_PLACE_RECORD,

@@ -47,7 +47,8 @@ export function createLoggers(cohorts: string, teamCode: string) {
     logRefill: (type: string, page: string, stationName: string, stationId: string) =>
       withUser('refill', { type, page, stationName, stationId }),
     logMapFilter: (filter: string) => withUser('map_filter', { filter }),
-    logSearch: (searchTerm: string, suggestedSearchTerm: string) =>
+    // Either term may be absent: a region or a bare text can be the selection.
+    logSearch: (searchTerm?: string, suggestedSearchTerm?: string) =>
       withUser('search', { searchTerm, suggestedSearchTerm }),
   };
 }

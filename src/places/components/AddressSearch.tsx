@@ -42,9 +42,7 @@ export function AddressSearch() {
   const hasSelection = selected !== undefined && selected !== null;
   useEffect(() => {
     if (!hasSelection) return;
-    // Either term may be absent (a region or a bare text was selected); analytics drops it.
-    const log = logSearch as (searchTerm?: string, suggestedSearchTerm?: string) => void;
-    log(searchQuery, formattedAddressOf(selected));
+    logSearch(searchQuery, formattedAddressOf(selected));
   }, [hasSelection, selected, searchQuery, logSearch]);
 
   let rows: string[] = [];
