@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { logIn } from './support/app';
 
-// The home screen that draws the stories row comes with the home and account screens; no page
-// of the app shows the row before then. Turn this on with it.
-test.fixme('a seeded home story shows as a card on home', async ({ page }) => {
+test('a seeded home story shows as a card on home', async ({ page }) => {
   await logIn(page);
   const row = page.getByTestId('story-row');
   await expect(row).toBeVisible({ timeout: 20_000 });

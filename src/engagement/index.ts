@@ -1,1 +1,2 @@
 export { feedbackApi } from './api/feedbackApi';
+export { HomeStories } from './home/HomeStories';

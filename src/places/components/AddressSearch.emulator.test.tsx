@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+// The foundation first: its store registers the places caches.
+import { store } from '@/foundation';
+
+import { selectAddress } from '../state/addressSlice';
+import { AddressSearch } from './AddressSearch';
+
+describe('the address search, end to end against the local geocoding endpoint', () => {
+  it('suggests a seeded place after the pause and selects it when touched', async () => {
+    render(
+      <Provider store={store}>
+        <AddressSearch />
+      </Provider>,
+    );
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Harbourside');
+
+    const row = await screen.findByText('Harbourside, Bristol, UK', {}, { timeout: 10000 });
+    fireEvent(row, 'pressIn');
+
+    expect(selectAddress(store.getState())).toMatchObject({
+      address: 'Harbourside, Bristol, UK',
+      region: { latitude: expect.closeTo(51.4497, 3), longitude: expect.closeTo(-2.5975, 3) },
+    });
+  });
+});
