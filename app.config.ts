@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import mailApps from './src/foundation/signIn/lib/mailApps.json';
+
 /**
  * The app's build settings. Each comes from an EXPO_PUBLIC_* variable and defaults to the
  * local emulators (project "demo-sipwell"), so a fresh clone runs with no set-up. Nothing
@@ -41,8 +43,18 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
 
 export type AppSettings = ReturnType<typeof settingsFromEnv>;
 
+/**
+ * The Android app's google-services.json from its Firebase project, named by GOOGLE_SERVICES_JSON
+ * (a path, relative to the project or absolute). Push tokens need it: Android issues them through
+ * Firebase Cloud Messaging. A build setting, never part of the bundle; unset locally.
+ */
+export function googleServicesFileFromEnv(env: Record<string, string | undefined>) {
+  return env.GOOGLE_SERVICES_JSON || undefined;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv(process.env);
+  const googleServicesFile = googleServicesFileFromEnv(process.env);
   return {
     ...config,
     name: 'Sipwell',
@@ -53,11 +65,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: 'app.sipwell',
+      googleServicesFile,
       config: { googleMaps: { apiKey: settings.androidMapsApiKey } },
     },
     // A single-page build: the app sizes itself from the window, which a static render lacks.
     web: { bundler: 'metro', output: 'single' },
-    plugins: [['expo-router', { root: './src/app' }], 'expo-font'],
+    plugins: [
+      ['expo-router', { root: './src/app' }],
+      'expo-font',
+      // The password-reset page probes these; Android answers only for declared schemes.
+      ['./plugins/withUrlQueries', { urls: mailApps.map((entry) => entry.prefix) }],
+    ],
     extra: { settings },
   };
 };

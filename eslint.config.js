@@ -59,7 +59,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', 'backend/**/*.{js,mjs}', '*.config.js', 'jest/**/*.js'],
+    files: [
+      'scripts/**/*.{js,mjs}',
+      'backend/**/*.{js,mjs}',
+      'plugins/**/*.js',
+      '*.config.js',
+      'jest/**/*.js',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

@@ -77,7 +77,7 @@ module.exports = {
       displayName: 'tooling',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.[jt]s'],
+      testMatch: ['<rootDir>/scripts/**/*.test.[jt]s', '<rootDir>/plugins/**/*.test.js'],
     },
   ],
 };

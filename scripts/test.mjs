@@ -8,6 +8,7 @@ import {
   ROOT,
 } from './lib/setup.mjs';
 import { emulatorsExec, prepareEmulators } from './lib/emulators.mjs';
+import { exportAndroid, prebuildAndroid } from './lib/android.mjs';
 import { exportWeb } from './lib/web.mjs';
 
 const results = [];
@@ -38,6 +39,12 @@ await step('app tests (jest: android, web, tooling)', () => npx('jest', '--ci'))
 await step('functions build', async () => (await buildFunctions(), 0));
 await step('functions unit tests', () =>
   run('npm', ['test', '--silent', '--', '--ci'], { cwd: FUNCTIONS_DIR }),
+);
+
+// No Android toolchain here: the Hermes bundle and the generated native project stand in for it.
+await step(
+  'Android bundle and native project',
+  async () => (await exportAndroid()) || prebuildAndroid(),
 );
 
 let chromium;

@@ -1,5 +1,7 @@
 import type { CanOpenApp } from '@/platform/mail/mailApps.types';
 
+import table from './mailApps.json';
+
 export interface MailApp {
   /** A name for people reading the table; nothing shows it. */
   app: string;
@@ -7,22 +9,12 @@ export interface MailApp {
   prefix: string;
 }
 
-/** In probe order: the first installed one wins, and "mailto://" only when no app answers. */
-export const MAIL_APPS: readonly MailApp[] = [
-  { app: 'appleMail', prefix: 'message://' },
-  { app: 'gmail', prefix: 'googlegmail://' },
-  { app: 'inbox', prefix: 'inbox-gmail://' },
-  { app: 'spark', prefix: 'readdle-spark://' },
-  { app: 'airmail', prefix: 'airmail://' },
-  { app: 'outlook', prefix: 'ms-outlook://' },
-  { app: 'yahoo', prefix: 'ymail://' },
-  { app: 'superhuman', prefix: 'superhuman://' },
-  { app: 'yandex', prefix: 'yandexmail://' },
-  { app: 'fastmail', prefix: 'fastmail://' },
-  { app: 'protonmail', prefix: 'protonmail://' },
-  { app: 'seznamemail', prefix: 'szn-email://' },
-  { app: 'fallback', prefix: 'mailto://' },
-];
+/**
+ * In probe order: the first installed one wins, and "mailto://" only when no app answers. The
+ * table is a JSON file because the Android build reads it too: Android 11 and later answer a
+ * probe only for schemes the manifest declares (app.config.ts).
+ */
+export const MAIL_APPS: readonly MailApp[] = table;
 
 /**
  * Asks about every entry at once and, once all have answered, takes the first that can be

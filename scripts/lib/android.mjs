@@ -1,0 +1,248 @@
+// The Android side without an Android toolchain: the Hermes bundle, and the native project that
+// `expo prebuild` writes, checked for what the app relies on. Both run offline; a Gradle build
+// cannot run here. Quiet on success, the tool's own output on failure.
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ROOT } from './setup.mjs';
+
+const require = createRequire(import.meta.url);
+const { AndroidConfig } = require('expo/config-plugins');
+
+const PACKAGE = 'app.sipwell';
+const APP_SCHEME = 'sipwell';
+const VIEW = 'android.intent.action.VIEW';
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+];
+const GOOGLE_SERVICES_PLUGIN = 'com.google.gms.google-services';
+// Not copied into the throwaway project: large, or not part of the app's build.
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'backend',
+  'dist',
+  'e2e',
+  '.expo',
+  '.tmp',
+  '.cache',
+  'coverage',
+  'test-results',
+]);
+
+/** Runs a command with its output held back; resolves to its exit code and that output. */
+function quietly(command, args, { cwd = ROOT, env = process.env } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+  });
+}
+
+function expoEnv(extra = {}) {
+  const env = { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1', ...extra };
+  for (const [key, value] of Object.entries(env)) if (value === undefined) delete env[key];
+  return env;
+}
+
+function failed(what, { code, output }) {
+  console.error(output.trimEnd());
+  console.error(`${what} exited with ${code}`);
+  return code || 1;
+}
+
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+/** Builds the Android JS bundle into a temporary folder; exit code. */
+export async function exportAndroid() {
+  const out = mkdtempSync(join(tmpdir(), 'sipwell-android-export-'));
+  try {
+    const result = await quietly(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', out],
+      { env: expoEnv() },
+    );
+    if (result.code !== 0) return failed('expo export --platform android', result);
+    const bundles = join(out, '_expo', 'static', 'js', 'android');
+    const hbc = existsSync(bundles) ? readdirSync(bundles).filter((f) => f.endsWith('.hbc')) : [];
+    if (hbc.length !== 1) {
+      console.error(result.output.trimEnd());
+      console.error(`expected one Hermes bundle in ${bundles}, found ${hbc.length}`);
+      return 1;
+    }
+    console.log(
+      `Android bundle built: ${megabytes(statSync(join(bundles, hbc[0])).size)} of Hermes bytecode`,
+    );
+    return 0;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** The schemes the password-reset page probes, from the one table the app reads. */
+function mailAppSchemes() {
+  const table = JSON.parse(
+    readFileSync(join(ROOT, 'src', 'foundation', 'signIn', 'lib', 'mailApps.json'), 'utf8'),
+  );
+  return table.map(({ prefix }) => prefix.slice(0, prefix.indexOf(':')));
+}
+
+const names = (elements, attribute = 'android:name') =>
+  (elements ?? []).map((element) => element.$?.[attribute]);
+
+/** What the manifest must hold; a list of what is missing. */
+function manifestProblems(manifest) {
+  const root = manifest.manifest;
+  const problems = [];
+  const permissions = names(root['uses-permission']);
+  for (const permission of PERMISSIONS) {
+    if (!permissions.includes(permission)) problems.push(`no <uses-permission> ${permission}`);
+  }
+  const queried = (root.queries ?? [])
+    .flatMap((block) => block.intent ?? [])
+    .filter((intent) => names(intent.action).includes(VIEW))
+    .flatMap((intent) => names(intent.data, 'android:scheme'));
+  const missing = mailAppSchemes().filter((scheme) => !queried.includes(scheme));
+  if (missing.length) {
+    problems.push(`<queries> has no VIEW intent for ${missing.join(', ')}: canOpenURL answers no`);
+  }
+  const activity = AndroidConfig.Manifest.getMainActivity(manifest);
+  const schemes = (activity?.['intent-filter'] ?? []).flatMap((filter) =>
+    names(filter.data, 'android:scheme'),
+  );
+  if (!schemes.includes(APP_SCHEME)) {
+    problems.push(`the main activity does not open "${APP_SCHEME}://" links`);
+  }
+  return problems;
+}
+
+/** What the Gradle files must hold, with or without a Google services file. */
+function gradleProblems(android, { googleServices }) {
+  const read = (...path) => readFileSync(join(android, ...path), 'utf8');
+  const problems = [];
+  const appGradle = read('app', 'build.gradle');
+  if (!new RegExp(`applicationId ['"]${PACKAGE.replace('.', '\\.')}['"]`).test(appGradle)) {
+    problems.push(`app/build.gradle does not set applicationId ${PACKAGE}`);
+  }
+  if (!/^hermesEnabled=true$/m.test(read('gradle.properties'))) {
+    problems.push('gradle.properties does not enable Hermes, which the bundle is built for');
+  }
+  const applied = appGradle.includes(GOOGLE_SERVICES_PLUGIN);
+  const copied = existsSync(join(android, 'app', 'google-services.json'));
+  if (googleServices) {
+    if (!applied) problems.push(`app/build.gradle does not apply ${GOOGLE_SERVICES_PLUGIN}`);
+    if (!read('build.gradle').includes('com.google.gms:google-services')) {
+      problems.push('build.gradle has no classpath for the Google services plugin');
+    }
+    if (!copied || read('app', 'google-services.json') !== googleServices) {
+      problems.push('app/google-services.json is not the file given');
+    }
+  } else if (applied || copied) {
+    // The plugin fails the Gradle build when the file is missing.
+    problems.push(`${GOOGLE_SERVICES_PLUGIN} is set up although no Google services file is given`);
+  }
+  return problems;
+}
+
+// The shape Firebase's console hands out, with made-up values.
+const SAMPLE_GOOGLE_SERVICES = `${JSON.stringify(
+  {
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'demo-sipwell',
+      storage_bucket: 'demo-sipwell.appspot.com',
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: PACKAGE },
+        },
+        api_key: [{ current_key: 'sample-api-key' }],
+      },
+    ],
+    configuration_version: '1',
+  },
+  null,
+  2,
+)}\n`;
+
+function copyProject() {
+  const dir = mkdtempSync(join(tmpdir(), 'sipwell-prebuild-'));
+  for (const entry of readdirSync(ROOT)) {
+    if (!LEFT_OUT.has(entry)) cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+async function prebuildCase(label, { googleServices }) {
+  const dir = copyProject();
+  try {
+    let googleServicesFile;
+    if (googleServices) {
+      writeFileSync(join(dir, 'google-services.json'), googleServices);
+      googleServicesFile = './google-services.json';
+    }
+    const result = await quietly(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+      { cwd: dir, env: expoEnv({ GOOGLE_SERVICES_JSON: googleServicesFile }) },
+    );
+    if (result.code !== 0) {
+      return [`${result.output.trimEnd()}\nexpo prebuild (${label}) exited with ${result.code}`];
+    }
+    const android = join(dir, 'android');
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
+    );
+    const problems = [
+      ...manifestProblems(manifest),
+      ...gradleProblems(android, { googleServices }),
+    ];
+    return problems.map((problem) => `${label}: ${problem}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * `expo prebuild` in throwaway copies of the project, once with the local default settings (no
+ * Google services file) and once with a sample file; exit code.
+ */
+export async function prebuildAndroid() {
+  const problems = [
+    ...(await prebuildCase('default settings', { googleServices: undefined })),
+    ...(await prebuildCase('with a Google services file', {
+      googleServices: SAMPLE_GOOGLE_SERVICES,
+    })),
+  ];
+  if (problems.length) {
+    for (const problem of problems) console.error(problem);
+    return 1;
+  }
+  console.log(
+    `Android project generated, with and without a Google services file; manifest and Gradle files checked (${mailAppSchemes().length} mail-app schemes queried)`,
+  );
+  return 0;
+}
