@@ -8,8 +8,6 @@ const SUBSYSTEMS = ['design', 'foundation', 'places', 'cups', 'engagement', 'con
 
 const layerRule = (name, index) => ({
   files: [`src/${name}/**/*.{ts,tsx}`],
-  // The app store registers the slices and query caches of the feature subsystems.
-  ignores: name === 'foundation' ? ['src/foundation/store/**'] : [],
   rules: {
     'import/no-restricted-paths': [
       'error',
@@ -40,6 +38,16 @@ module.exports = defineConfig([
   {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+  },
+  {
+    // Features add their slices to the store's state type by merging into one interface.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
     },
   },
   ...SUBSYSTEMS.map(layerRule),

@@ -24,7 +24,11 @@ describe('dependency direction between subsystems', () => {
       imports: '@/foundation/config/config',
       allowed: false,
     },
+    { file: 'src/foundation/store/store.ts', imports: '@/places', allowed: false },
+    { file: 'src/foundation/Probe.ts', imports: '../places', allowed: false },
+    { file: 'src/places/Probe.ts', imports: '@/cups', allowed: false },
     { file: 'src/foundation/Probe.ts', imports: '@/foundation/storage/storage', allowed: true },
+    { file: 'src/appStore.ts', imports: '@/contributions', allowed: true },
   ])('$file importing $imports: allowed $allowed', async ({ file, imports, allowed }) => {
     const messages = await lintAs(file, `import '${imports}';\n`);
     expect(messages.length === 0).toBe(allowed);

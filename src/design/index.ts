@@ -38,6 +38,7 @@ export { Toast, type ToastProps } from './components/Toast';
 export { useKeyboard } from './hooks/useKeyboard';
 export { useFadeInOut } from './hooks/useFadeInOut';
 export { useNavBack } from './hooks/useNavBack';
+export { useGoBackOnce } from './hooks/useGoBackOnce';
 export { SheetsGallery } from './gallery/SheetsGallery';
 
 // Illustrations

@@ -17,7 +17,18 @@ export {
 export { useAuth } from './backend/useAuth';
 export { storage, asyncStorage, PUSH_TOKEN_KEY } from './storage/storage';
 export { run, type QueryError } from './store/queryError';
-export { store, type RootState, type AppDispatch } from './store/store';
+export {
+  createStore,
+  foundationStoreParts,
+  loadStoreParts,
+  store,
+  type AppDispatch,
+  type AppStore,
+  type LazyLoadedSlices,
+  type RootState,
+  type StorePart,
+} from './store/store';
+export { createTestStore } from './store/testing';
 export { useAppDispatch, useAppSelector } from './store/hooks';
 export { setSelectedStation, selectStation, type SelectedPlace } from './store/stationsSlice';
 export { setFocusedState, selectIsFocused, type FocusedScreen } from './focus/focusSlice';

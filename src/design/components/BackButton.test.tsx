@@ -1,15 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { BackButton } from './BackButton';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+jest.mock('expo-router', () => ({ useNavigation: jest.fn() }));
 
-const back = router.back as jest.Mock;
+const back = jest.fn();
+// Focused until the first step back has been taken, as a page leaving the front.
+let focused = true;
+(useNavigation as jest.Mock).mockReturnValue({
+  goBack: () => {
+    back();
+    focused = false;
+  },
+  isFocused: () => focused,
+});
 const style = () => StyleSheet.flatten(screen.getByTestId('back').props.style);
 
-beforeEach(() => back.mockClear());
+beforeEach(() => {
+  back.mockClear();
+  focused = true;
+});
 
 async function renderButton(props: Parameters<typeof BackButton>[0] = {}) {
   render(<BackButton testID="back" {...props} />);
@@ -17,8 +29,9 @@ async function renderButton(props: Parameters<typeof BackButton>[0] = {}) {
 }
 
 describe('BackButton', () => {
-  it('goes back one step by default', async () => {
+  it('goes back one step by default, once however quick the second tap', async () => {
     await renderButton();
+    fireEvent.press(screen.getByTestId('back'));
     fireEvent.press(screen.getByTestId('back'));
     expect(back).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import Fontisto from '@expo/vector-icons/Fontisto';
-import { router } from 'expo-router';
 import { Pressable, type PressableProps, StyleSheet } from 'react-native';
 
+import { useGoBackOnce } from '../hooks/useGoBackOnce';
 import { normalize } from '../theme/normalize';
 import { type ColorKey, colorOf } from '../theme/palette';
 
@@ -23,11 +23,12 @@ export function BackButton({
   style,
   ...rest
 }: BackButtonProps) {
+  const goBack = useGoBackOnce();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
-      onPress={() => (onPress ? onPress() : router.back())}
+      onPress={() => (onPress ? onPress() : goBack())}
       style={(state) => [
         styles.circle,
         { backgroundColor: colorOf(bgColorOverride) },

@@ -13,6 +13,7 @@ export function HomeStories() {
     long: region?.longitude,
     cohorts: userDetails?.cohorts,
   });
-  if (!data || isLoading) return <ActivityIndicator testID="stories-loading" />;
-  return <StoryContainer stories={data} />;
+  if (isLoading) return <ActivityIndicator testID="stories-loading" />;
+  // After a failed read the row keeps what it showed; one that never had stories shows none.
+  return <StoryContainer stories={data ?? []} />;
 }

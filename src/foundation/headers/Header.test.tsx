@@ -11,14 +11,23 @@ import { AuthContext, type AuthContextValue } from '../auth/AuthProvider';
 import { BorrowContext, type BorrowContextValue } from '../borrows/BorrowProvider';
 import type { Borrow } from '../borrows/types';
 import { setSelectedStation } from '../store/stationsSlice';
-import { createStore } from '../store/store';
+import { createTestStore } from '../store/testing';
 import { Header, LegacyHeader } from './Header';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  router: { back: () => mockBack() },
-  useRouter: () => ({ back: () => mockBack() }),
+  // A page that leaves the front at its first step back, as the navigator's pages do.
+  useNavigation: () => {
+    let focused = true;
+    return {
+      goBack: () => {
+        mockBack();
+        focused = false;
+      },
+      isFocused: () => focused,
+    };
+  },
 }));
 
 const never = () => new Promise<void>(() => undefined);
@@ -56,7 +65,7 @@ async function renderWith(
     borrows,
   }: { userDetails?: AuthContextValue['userDetails']; borrows?: number } = {},
 ) {
-  const store = createStore();
+  const store = createTestStore();
   const wrap = (node: ReactNode, details = userDetails, count = borrows) => (
     <Provider store={store}>
       <AuthContext.Provider value={auth(details)}>
@@ -114,8 +123,9 @@ describe.each(BARS)('$name', ({ Bar, back, close }) => {
     expect(mockBack).not.toHaveBeenCalled();
   });
 
-  it('goes back one step from the back control', async () => {
+  it('goes back one step from the back control, also on a quick double tap', async () => {
     await renderWith(<Bar title="Title" altBackButton />);
+    fireEvent.press(screen.getByTestId(back));
     fireEvent.press(screen.getByTestId(back));
     expect(mockBack).toHaveBeenCalledTimes(1);
   });

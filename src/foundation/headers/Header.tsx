@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRouter } from 'expo-router';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   normalize,
   Palette,
   Text,
+  useGoBackOnce,
 } from '@/design';
 
 import { AuthContext } from '../auth/AuthProvider';
@@ -80,7 +80,7 @@ export function Header({
   flexDirection = 'column',
   textColor = 'white',
 }: HeaderProps) {
-  const router = useRouter();
+  const goBack = useGoBackOnce();
   const shown = useEnrichedTitle(title);
   const control = controlOf(backButton, altBackButton);
   return (
@@ -93,7 +93,7 @@ export function Header({
         {control === 'back' && (
           <Pressable
             accessibilityRole="button"
-            onPress={() => router.back()}
+            onPress={goBack}
             style={styles.backRow}
             testID="header-back"
           >
@@ -120,7 +120,7 @@ export function LegacyHeader({
   backgroundColor = 'logoPrimary',
   textColor = 'white',
 }: LegacyHeaderProps) {
-  const router = useRouter();
+  const goBack = useGoBackOnce();
   const shown = useEnrichedTitle(title);
   const control = controlOf(backButton, altBackButton);
   return (
@@ -134,7 +134,7 @@ export function LegacyHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={() => router.back()}
+            onPress={goBack}
             testID="legacy-header-back"
           >
             {({ pressed }) => (

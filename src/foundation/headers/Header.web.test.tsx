@@ -2,21 +2,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import { setSelectedStation } from '../store/stationsSlice';
-import { createStore } from '../store/store';
+import { createTestStore } from '../store/testing';
 import { Header } from './Header';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  router: { back: () => mockBack() },
-  useRouter: () => ({ back: () => mockBack() }),
+  // A page that leaves the front at its first step back, as the navigator's pages do.
+  useNavigation: () => {
+    let focused = true;
+    return {
+      goBack: () => {
+        mockBack();
+        focused = false;
+      },
+      isFocused: () => focused,
+    };
+  },
 }));
 
 // The legacy bar draws with icon fonts, which jest's web asset stand-ins cannot load; the
 // exported web build shows it.
 describe('Header on the web', () => {
   it('shows its live title and goes back from its back control', async () => {
-    const store = createStore();
+    const store = createTestStore();
     store.dispatch(setSelectedStation([{ name: ' Quay ' }]));
     render(
       <Provider store={store}>

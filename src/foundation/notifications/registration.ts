@@ -38,5 +38,5 @@ export async function registerForPushNotificationsAsync(
 /** Withdraws the user's registration; the stored token goes only once the backend agreed. */
 export async function revokePushNotificationPermissions(id: string): Promise<void> {
   await fns(REGISTER, { id, revoke: true });
-  storage.remove(PUSH_TOKEN_KEY);
+  storage.delete(PUSH_TOKEN_KEY);
 }

@@ -7,7 +7,7 @@ import { AuthContext, type AuthContextValue } from '../auth/AuthProvider';
 import { fns } from '../backend/firebase';
 import { setFocusedState } from '../focus/focusSlice';
 import { checkLocationPermission } from '../location/checkLocationPermission';
-import { createStore } from '../store/store';
+import { createTestStore } from '../store/testing';
 import type { Nudge, NudgeScreen } from './types';
 import { useNudgeCheck } from './useNudgeCheck';
 
@@ -20,11 +20,11 @@ jest.mock('../location/checkLocationPermission', () => ({ checkLocationPermissio
 const nudge = { mediaType: 'image', mediaURL: '', text: { title: 'Bring your bottle' } } as Nudge;
 const answer = (data: unknown) => (fns as jest.Mock).mockResolvedValue({ data });
 
-let store: ReturnType<typeof createStore>;
+let store: ReturnType<typeof createTestStore>;
 let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  store = createStore();
+  store = createTestStore();
   (checkLocationPermission as jest.Mock).mockResolvedValue(false);
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 import { onAuthStateChanged } from 'firebase/auth';
 
 import { logScreenView } from '../analytics/analytics';
-import { fakeBackend, renderApp } from './testing/appHarness';
+import { APP_DIR, fakeBackend, renderApp } from './testing/appHarness';
 
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
@@ -129,5 +130,38 @@ describe('not-found page', () => {
     await backend.signIn(null);
     expect(app.getPathname()).toBe('/');
     expect(screen.queryByTestId('not-found-screen')).toBeNull();
+  });
+});
+
+describe('root stack', () => {
+  // Stand-in pages are enough to reach each group; their own stacks come with their screens.
+  const groupPages = {
+    appDir: APP_DIR,
+    overrides: {
+      '(cup)/probeCup': () => <Text>cup page</Text>,
+      '(feedback)/probeFeedback': () => <Text>feedback page</Text>,
+      '(nudges)/probeNudges': () => <Text>nudges page</Text>,
+      '(refillStation)/probeStation': () => <Text>station page</Text>,
+    },
+  };
+  // The native stack hands each screen's header to a native view; its props say what shows.
+  const shownHeaderTitles = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.hidden === false,
+    ).map((node) => node.props.title);
+
+  it.each([
+    { path: '/probeCup', group: '(cup)', page: 'cup page' },
+    { path: '/probeFeedback', group: '(feedback)', page: 'feedback page' },
+    { path: '/probeNudges', group: '(nudges)', page: 'nudges page' },
+    { path: '/probeStation', group: '(refillStation)', page: 'station page' },
+  ])('shows $group without a header of its own', async ({ path, group, page }) => {
+    renderRouter(groupPages, { initialUrl: '/home' });
+    await act(async () => {});
+    await backend.signIn({ uid: 'u1' });
+    await act(async () => router.push(path));
+    expect(screen.getByText(page)).toBeTruthy();
+    expect(shownHeaderTitles()).not.toContain(group);
   });
 });

@@ -8,6 +8,17 @@ import { store } from '../store/store';
 
 const noHeader = { headerShown: false };
 
+/** The route groups of the root stack, in order; each group's own stack draws its headers. */
+export const ROOT_GROUPS = [
+  '(customer)',
+  '(refillStation)',
+  '(feedback)',
+  '(auth)',
+  '(cup)',
+  '(shared)',
+  '(nudges)',
+] as const;
+
 /**
  * The app-wide providers around the root stack of the route groups. The catch-all page is not
  * listed, so it keeps the stack's title bar.
@@ -19,9 +30,9 @@ export function RootLayoutNav() {
         <BorrowProvider>
           <StatusBar style="dark" />
           <Stack initialRouteName="(customer)">
-            <Stack.Screen name="(customer)" options={noHeader} />
-            <Stack.Screen name="(auth)" options={noHeader} />
-            <Stack.Screen name="(shared)" options={noHeader} />
+            {ROOT_GROUPS.map((group) => (
+              <Stack.Screen key={group} name={group} options={noHeader} />
+            ))}
           </Stack>
         </BorrowProvider>
       </AuthProvider>

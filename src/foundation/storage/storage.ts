@@ -6,7 +6,19 @@ import { createMMKV } from 'react-native-mmkv';
  * the app's screens use. On the web it lives in localStorage, so touch it in effects and
  * handlers, not while a page is rendered statically.
  */
-export const storage = createMMKV();
+const mmkv = createMMKV();
+
+export const storage = {
+  getBoolean: (key: string): boolean | undefined => mmkv.getBoolean(key),
+  getString: (key: string): string | undefined => mmkv.getString(key),
+  getNumber: (key: string): number | undefined => mmkv.getNumber(key),
+  set: (key: string, value: boolean | string | number) => mmkv.set(key, value),
+  delete: (key: string) => {
+    mmkv.remove(key);
+  },
+  clearAll: () => mmkv.clearAll(),
+  getAllKeys: (): string[] => mmkv.getAllKeys(),
+};
 
 /** Only cleared, at log-out; the app keeps nothing of its own there. */
 export const asyncStorage = AsyncStorage;

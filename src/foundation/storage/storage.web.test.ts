@@ -23,7 +23,7 @@ describe('storage on the web', () => {
   it('removes one key, or every key at log-out', () => {
     storage.set('first-login', false);
     storage.set('no-location', true);
-    storage.remove('first-login');
+    storage.delete('first-login');
     expect(storage.getBoolean('first-login')).toBeUndefined();
     expect(storage.getBoolean('no-location')).toBe(true);
     storage.clearAll();

@@ -1,45 +1,48 @@
-import { createStore } from './store';
-import { selectStation, setSelectedStation } from './stationsSlice';
-import { focusedScreenOf, setFocusedState } from '../focus/focusSlice';
+import { createSlice, type Middleware } from '@reduxjs/toolkit';
 
-describe('store', () => {
-  it('holds every slice and cache under its key, in order, at its initial value', () => {
-    const state = createStore().getState();
-    expect(Object.keys(state)).toEqual([
-      'stationsApi',
-      'locationApi',
-      'addressApi',
-      'storiesApi',
-      'schemesApi',
-      'stations',
-      'filters',
-      'map',
-      'address',
-      'refills',
-      'refillStation',
-      'stories',
-      'feedbackApi',
-      'nudges',
-      'focus',
-    ]);
-    expect(state).toMatchObject({
-      stations: { station: undefined },
-      filters: { filter: undefined, radius: 1, returnRadius: 5, criteria: [] },
-      map: { mapType: 'REFILL', mapView: 'MAP' },
-      address: { address: undefined, searchQuery: undefined },
-      refills: { refillType: undefined },
-      nudges: { queuedNudges: {} },
-      focus: { isFocused: undefined },
+import { focusedScreenOf, setFocusedState } from '../focus/focusSlice';
+import { selectStation, setSelectedStation } from './stationsSlice';
+import { loadStoreParts, store } from './store';
+import { createTestStore } from './testing';
+
+const part = (name: string) =>
+  createSlice({ name, initialState: { name }, reducers: { touch: (state) => state } });
+
+describe('loading parts into the store', () => {
+  it('mounts parts in the order given, at their initial state, in the store that exists', () => {
+    const [b, a, c] = [part('probeB'), part('probeA'), part('probeC')];
+    loadStoreParts({ reducers: [b, a, c], middleware: [] });
+    const keys = Object.keys(store.getState()).filter((key) => key.startsWith('probe'));
+    expect(keys).toEqual(['probeB', 'probeA', 'probeC']);
+    expect((store.getState() as unknown as Record<string, unknown>).probeA).toEqual({
+      name: 'probeA',
     });
   });
 
+  it('runs the middleware in the order given, after the default set', () => {
+    const seen: string[] = [];
+    const probe =
+      (label: string): Middleware =>
+      () =>
+      (next) =>
+      (action) => {
+        if ((action as { type: string }).type === 'probe/ping') seen.push(label);
+        return next(action);
+      };
+    loadStoreParts({ reducers: [], middleware: [probe('second'), probe('first')].reverse() });
+    store.dispatch({ type: 'probe/ping' });
+    expect(seen).toEqual(['first', 'second']);
+  });
+});
+
+describe('stations', () => {
   it('replaces the selected places whole and clears them with no value', () => {
-    const store = createStore();
+    const testStore = createTestStore();
     const cluster = [{ id: 'a', name: 'A' }, { id: 'b' }, { id: 'c' }];
-    store.dispatch(setSelectedStation(cluster));
-    expect(selectStation(store.getState())).toEqual(cluster);
-    store.dispatch(setSelectedStation(undefined));
-    expect(selectStation(store.getState())).toBeUndefined();
+    testStore.dispatch(setSelectedStation(cluster));
+    expect(selectStation(testStore.getState())).toEqual(cluster);
+    testStore.dispatch(setSelectedStation(undefined));
+    expect(selectStation(testStore.getState())).toBeUndefined();
   });
 });
 
@@ -55,8 +58,8 @@ describe('focus', () => {
     { segments: [], focused: undefined },
   ])('$segments → $focused', ({ segments, focused }) => {
     expect(focusedScreenOf(segments)).toBe(focused);
-    const store = createStore({ focus: { isFocused: 'map' } });
-    store.dispatch(setFocusedState(segments));
-    expect(store.getState().focus.isFocused).toBe(focused);
+    const testStore = createTestStore({ focus: { isFocused: 'map' } });
+    testStore.dispatch(setFocusedState(segments));
+    expect(testStore.getState().focus.isFocused).toBe(focused);
   });
 });

@@ -111,12 +111,24 @@ describe('fetchStories: audience and fence', () => {
     expect(await idsOf(point)).toEqual(['edge']);
   });
 
-  it('logs a failed read and gives an empty row, not an error to wait on', async () => {
+  it('logs a failed read and gives the error result, no list', async () => {
     (getDocs as jest.Mock).mockRejectedValue(new Error('permission-denied'));
     const result = await fetchHome({ lat: 51.45, long: -2.6 });
-    expect(result.data).toEqual([]);
-    expect(result.isError).toBe(false);
+    expect(result.data).toBeUndefined();
+    expect(result.error).toEqual({ message: 'permission-denied' });
     expect(errors).toHaveBeenCalledWith('permission-denied');
+  });
+
+  it('keeps the stories of the last good read when a refetch fails', async () => {
+    const args = { lat: 51.45, long: -2.6 };
+    const first = store.dispatch(storiesApi.endpoints.fetchStories.initiate(args));
+    await first;
+    (getDocs as jest.Mock).mockRejectedValue(new Error('unavailable'));
+    await first.refetch();
+    const entry = storiesApi.endpoints.fetchStories.select(args)(store.getState());
+    expect(entry.isError).toBe(true);
+    expect(entry.data?.map((story) => story.id)).toContain('everyone');
+    first.unsubscribe();
   });
 });
 

@@ -5,14 +5,13 @@ import { readHomeStories, readPilotStories } from './lib/readStories';
 import type { PilotStory, StoriesQueryArgs, Story } from './types';
 
 /**
- * A failed read is logged and gives an empty row: the caller draws nothing in place of the
- * stories, instead of waiting for data that will not come.
+ * A failed read is logged and gives the error result, so a row keeps the stories it already
+ * shows; the caller draws a row that never had any as it draws none.
  */
-async function emptyOnFailure<T>(read: () => Promise<T[]>): Promise<{ data: T[] }> {
+async function loggedRead<T>(read: () => Promise<T[]>) {
   const result = await run(read);
-  if ('data' in result) return result;
-  console.error(result.error.message);
-  return { data: [] };
+  if ('error' in result) console.error(result.error.message);
+  return result;
 }
 
 /** Stories of the home and pilot placements. */
@@ -22,11 +21,11 @@ export const storiesApi = createApi({
   tagTypes: ['Story', 'PilotStory'],
   endpoints: (build) => ({
     fetchStories: build.query<Story[], StoriesQueryArgs>({
-      queryFn: (args) => emptyOnFailure(() => readHomeStories(args)),
+      queryFn: (args) => loggedRead(() => readHomeStories(args)),
       providesTags: ['Story'],
     }),
     fetchPilotStories: build.query<PilotStory[], void>({
-      queryFn: () => emptyOnFailure(readPilotStories),
+      queryFn: () => loggedRead(readPilotStories),
       providesTags: ['PilotStory'],
     }),
   }),

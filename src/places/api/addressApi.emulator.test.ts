@@ -1,8 +1,8 @@
-// The foundation first: it builds the app store, which registers the places caches.
-import { store } from '@/foundation';
-
 import { getRegionFromLatLong } from '../lib/regions';
 import { addressApi } from './addressApi';
+import { placesStore } from '../testing/placesStore';
+
+const store = placesStore();
 
 async function getAddresses(address: string, radius = 1) {
   const request = store.dispatch(addressApi.endpoints.getAddresses.initiate({ address, radius }));

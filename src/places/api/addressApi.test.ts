@@ -126,6 +126,33 @@ describe('getAddresses', () => {
     log.mockRestore();
   });
 
+  it.each([
+    {
+      status: 'REQUEST_DENIED',
+      error_message: 'The provided API key is invalid.',
+      message: 'REQUEST_DENIED: The provided API key is invalid.',
+    },
+    { status: 'OVER_QUERY_LIMIT', error_message: undefined, message: 'OVER_QUERY_LIMIT' },
+    {
+      status: 'INVALID_REQUEST',
+      error_message: 'Missing address',
+      message: 'INVALID_REQUEST: Missing address',
+    },
+  ])(
+    'gives the error result for an answer with status $status, and logs it',
+    async ({ status, error_message, message }) => {
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      fetchMock.mockResolvedValue(
+        answer(200, JSON.stringify({ results: [], status, error_message })),
+      );
+      const result = await getAddresses('Clifton');
+      expect(result.data).toBeUndefined();
+      expect(result.error).toMatchObject({ status: 200, message });
+      expect(log).toHaveBeenCalledWith('Geocoding failed:', message);
+      log.mockRestore();
+    },
+  );
+
   it('caches one answer per text and radius', async () => {
     fetchMock.mockResolvedValue(answer(200, JSON.stringify({ results: [CLIFTON] })));
     const store = storeWith(addressApi);

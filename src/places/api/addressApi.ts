@@ -2,7 +2,12 @@ import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import { config, type QueryError } from '@/foundation';
 
-import { type Address, addressesFrom, type GeocodingResponse } from '../lib/geocoding';
+import {
+  type Address,
+  addressesFrom,
+  geocodingFailure,
+  type GeocodingResponse,
+} from '../lib/geocoding';
 
 /** A failed geocoding request as the HTTP layer reports it: its status and its body. */
 export interface HttpError extends QueryError {
@@ -39,15 +44,24 @@ async function getAddresses({
   if (!response.ok) {
     return { error: { status: response.status, data: body, message: `HTTP ${response.status}` } };
   }
+  let parsed: GeocodingResponse;
   try {
-    return { data: addressesFrom(JSON.parse(body) as GeocodingResponse, radius) };
+    parsed = JSON.parse(body) as GeocodingResponse;
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     return { error: { status: 'PARSING_ERROR', data: body, message } };
   }
+  // A refused key or a spent quota answers 200 with a status of its own; it is a setting to
+  // mend, not a search that found nothing, so it is logged.
+  const failure = geocodingFailure(parsed);
+  if (failure) {
+    console.error('Geocoding failed:', failure);
+    return { error: { status: response.status, data: parsed, message: failure } };
+  }
+  return { data: addressesFrom(parsed, radius) };
 }
 
-/** Address search through the Google Geocoding API; failures are the caller's to show, not logged. */
+/** Address search through the Google Geocoding API; failures are the caller's to show. */
 export const addressApi = createApi({
   reducerPath: 'addressApi',
   baseQuery: fakeBaseQuery<HttpError>(),

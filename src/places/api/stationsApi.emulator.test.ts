@@ -3,12 +3,12 @@ import path from 'node:path';
 
 import { distanceBetween } from 'geofire-common';
 
-// The foundation first: it builds the app store, which registers the places caches.
-import { store } from '@/foundation';
-
 import { type FetchStationsArgs, SERVICE_FIELDS, type Station } from '../lib/placeSearch';
 import { FALLBACK_POINT, getRegionFromLatLong } from '../lib/regions';
 import { stationsApi } from './stationsApi';
+import { placesStore } from '../testing/placesStore';
+
+const store = placesStore();
 
 // Storage's React Native build needs XMLHttpRequest, which Node lacks; its Node build speaks the
 // same protocol to the same emulator (as the emulator config does for Firestore).

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-// The foundation first: its store registers the places caches.
-import { store } from '@/foundation';
-
 import { selectAddress } from '../state/addressSlice';
 import { AddressSearch } from './AddressSearch';
+import { placesStore } from '../testing/placesStore';
+
+const store = placesStore();
 
 describe('the address search, end to end against the local geocoding endpoint', () => {
   it('suggests a seeded place after the pause and selects it when touched', async () => {

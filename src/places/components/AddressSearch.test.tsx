@@ -88,6 +88,8 @@ describe('AddressSearch', () => {
     expect(query(store)).toBeUndefined();
     // No search text, no request.
     expect(global.fetch).not.toHaveBeenCalled();
+    // The address was selected before the field came: nothing was searched here.
+    expect(logSearch).not.toHaveBeenCalled();
   });
 
   it('commits only the text that rested for 500 ms', async () => {

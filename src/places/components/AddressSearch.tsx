@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Input } from '@/design';
@@ -40,8 +40,11 @@ export function AddressSearch() {
   }
 
   const hasSelection = selected !== undefined && selected !== null;
+  // An address selected before the field came was not searched here.
+  const selectedAtMount = useRef(selected);
   useEffect(() => {
-    if (!hasSelection) return;
+    if (!hasSelection || selected === selectedAtMount.current) return;
+    selectedAtMount.current = undefined;
     logSearch(searchQuery, formattedAddressOf(selected));
   }, [hasSelection, selected, searchQuery, logSearch]);
 

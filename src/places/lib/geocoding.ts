@@ -32,6 +32,16 @@ export interface GeocodingResponse {
     geometry: { location: { lat: number; lng: number } };
   }[];
   status?: string;
+  error_message?: string;
+}
+
+/** The answers that carry results; the others (REQUEST_DENIED, OVER_QUERY_LIMIT, ...) are failures. */
+const ANSWERED = new Set(['OK', 'ZERO_RESULTS']);
+
+/** The API's own failure, or nothing for an answer that carries results (an absent status too). */
+export function geocodingFailure(response: GeocodingResponse): string | undefined {
+  if (response.status === undefined || ANSWERED.has(response.status)) return undefined;
+  return response.error_message ? `${response.status}: ${response.error_message}` : response.status;
 }
 
 /** Later components win, so a postal town after a locality names the city. */
