@@ -35,7 +35,10 @@ await step(
   async () => (await npx('eslint', '.', '--max-warnings', '0')) || npx('prettier', '--check', '.'),
 );
 await step('type check', () => npx('tsc', '--noEmit'));
-await step('app tests (jest: android, web, tooling)', () => npx('jest', '--ci'));
+// The summary reporter prints every failure in full and, on a green run, the totals alone.
+await step('app tests (jest: android, web, tooling)', () =>
+  npx('jest', '--ci', '--reporters=summary'),
+);
 await step('functions build', async () => (await buildFunctions(), 0));
 await step('functions unit tests', () =>
   run('npm', ['test', '--silent', '--', '--ci'], { cwd: FUNCTIONS_DIR }),

@@ -34,7 +34,10 @@ const routes = {
 };
 
 /** Lets the network answer arrive and every fade run to its end. */
-const settle = () => act(() => jest.advanceTimersByTime(2000));
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();

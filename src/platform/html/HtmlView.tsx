@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 export interface HtmlViewProps {
@@ -43,15 +43,25 @@ export const HtmlView = memo(function HtmlView({
   fonts,
   testID,
 }: HtmlViewProps) {
+  // The renderer rebuilds its whole tree when these change identity, so they change only with
+  // their content; the link handler is read at press time.
+  const linkPress = useRef(onLinkPress);
+  linkPress.current = onLinkPress;
+  const source = useMemo(() => ({ html }), [html]);
+  const viewProps = useMemo(() => ({ testID }), [testID]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => linkPress.current?.(href) } }),
+    [],
+  );
   return (
     <RenderHTML
-      source={{ html }}
+      source={source}
       contentWidth={contentWidth}
       baseStyle={baseStyle}
       systemFonts={fonts}
       ignoredDomTags={IGNORED_TAGS}
-      defaultViewProps={{ testID }}
-      renderersProps={{ a: { onPress: (_event, href) => onLinkPress?.(href) } }}
+      defaultViewProps={viewProps}
+      renderersProps={renderersProps}
     />
   );
 });

@@ -42,7 +42,9 @@ const scrollTo = (x: number, width: number) =>
   });
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer takes a clock near zero for a burst of re-renders and warns, so the
+  // page clock stays real.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   jest.clearAllMocks();
   store = makeStore();
 });
