@@ -3,6 +3,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import mailApps from './src/foundation/signIn/lib/mailApps.json';
 
 /**
+ * The Android app's google-services.json from its Firebase project, named by GOOGLE_SERVICES_JSON
+ * (a path, relative to the project or absolute). Push tokens need it: Android issues them through
+ * Firebase Cloud Messaging. A build setting, never part of the bundle; unset locally.
+ */
+export function googleServicesFileFromEnv(env: Record<string, string | undefined>) {
+  return env.GOOGLE_SERVICES_JSON || undefined;
+}
+
+/**
  * The app's build settings. Each comes from an EXPO_PUBLIC_* variable and defaults to the
  * local emulators (project "demo-sipwell"), so a fresh clone runs with no set-up. Nothing
  * secret belongs here: the bundle is public.
@@ -23,6 +32,8 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
       appId: read('FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
       measurementId: read('FIREBASE_MEASUREMENT_ID', ''),
     },
+    /** The Android build was given its Google services file: the native Firebase SDK is set up. */
+    nativeFirebase: Boolean(googleServicesFileFromEnv(env)),
     /** false talks to the real project named above. */
     useEmulators: read('USE_EMULATORS', 'true') !== 'false',
     /** An Android emulator reaches the host machine at 10.0.2.2. */
@@ -42,15 +53,6 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
 }
 
 export type AppSettings = ReturnType<typeof settingsFromEnv>;
-
-/**
- * The Android app's google-services.json from its Firebase project, named by GOOGLE_SERVICES_JSON
- * (a path, relative to the project or absolute). Push tokens need it: Android issues them through
- * Firebase Cloud Messaging. A build setting, never part of the bundle; unset locally.
- */
-export function googleServicesFileFromEnv(env: Record<string, string | undefined>) {
-  return env.GOOGLE_SERVICES_JSON || undefined;
-}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv(process.env);
@@ -75,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       // The password-reset page probes these; Android answers only for declared schemes.
       ['./plugins/withUrlQueries', { urls: mailApps.map((entry) => entry.prefix) }],
+      // The native Firebase SDK (Analytics) reads the file; its plugin refuses to run without one.
+      ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ],
     extra: { settings },
   };

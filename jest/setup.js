@@ -35,6 +35,13 @@ jest.mock('@stripe/stripe-react-native', () => ({
   StripeProvider: ({ children }) => children,
 }));
 
+// The native Firebase SDK ships no jest mock: the modular calls the phone's analytics makes.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ app: { name: '[DEFAULT]' } })),
+  logEvent: jest.fn(),
+}));
+
 // expo-notifications ships no jest mock: the calls the app makes, resolving as on a phone that
 // has granted permission. Tests override what they need.
 jest.mock('expo-notifications', () => ({

@@ -1,37 +1,34 @@
-import type { FirebaseApp } from 'firebase/app';
-import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
 
-export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+import type { AnalyticsParams, CreateAnalytics } from './analytics.types';
+import { consoleAnalytics } from './analyticsConsole';
 
-/** What the app needs of Analytics: events, screen views among them. */
-export interface AnalyticsClient {
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-}
+export type { AnalyticsClient, AnalyticsParams } from './analytics.types';
 
 /**
- * Google Analytics when the platform supports it and a measurement id is set; elsewhere
- * (the phone's JS runtime, the emulators, tests) events go to the console instead, so the
- * callers stay the same everywhere.
+ * Parameters without a value are left out, as the browser's SDK leaves them out, so both send
+ * the same event: the native bridge carries no undefined, and the native SDK takes no null.
  */
-export function createAnalytics(
-  app: FirebaseApp,
-  { measurementId, useEmulators }: { measurementId: string; useEmulators: boolean },
-): AnalyticsClient {
-  let instance: Promise<ReturnType<typeof getAnalytics> | null> | undefined;
-  const resolve = () => {
-    instance ??=
-      measurementId && !useEmulators
-        ? isSupported()
-            .then((supported) => (supported ? getAnalytics(app) : null))
-            .catch(() => null)
-        : Promise.resolve(null);
-    return instance;
-  };
+const withValues = (params: AnalyticsParams = {}) =>
+  Object.fromEntries(Object.entries(params).filter(([, value]) => value != null)) as Record<
+    string,
+    string | number | boolean
+  >;
+
+/**
+ * Google Analytics through the native SDK (the JS SDK's Analytics needs a browser), which reads
+ * the Google services file the build was given. Without that file, or with the emulators, the
+ * native SDK has no app to log for, and events go to the console instead.
+ */
+export const createAnalytics: CreateAnalytics = (_app, { useEmulators, nativeFirebase }) => {
+  if (!nativeFirebase || useEmulators) return consoleAnalytics;
+  let analytics: ReturnType<typeof getAnalytics> | undefined;
   return {
     async logEvent(name, params) {
-      const analytics = await resolve();
-      if (analytics) logEvent(analytics, name, params);
-      else console.info('[analytics]', name, params ?? {});
+      // Made at the first event, so that a broken native set-up fails a log call, not start-up.
+      analytics ??= getAnalytics(getApp());
+      logEvent(analytics, name, withValues(params));
     },
   };
-}
+};

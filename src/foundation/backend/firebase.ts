@@ -48,6 +48,7 @@ if (config.useEmulators) {
 export const ga = createAnalytics(app, {
   measurementId: config.firebase.measurementId,
   useEmulators: config.useEmulators,
+  nativeFirebase: config.nativeFirebase,
 });
 
 /**

@@ -1,0 +1,8 @@
+import type { AnalyticsClient } from './analytics.types';
+
+/** Where events go when Analytics is not set up (the emulators, tests, a build without it). */
+export const consoleAnalytics: AnalyticsClient = {
+  async logEvent(name, params) {
+    console.info('[analytics]', name, params ?? {});
+  },
+};
