@@ -62,3 +62,10 @@ export {
 export { default as refills } from './state/refillsSlice';
 export { AddressSearch } from './components/AddressSearch';
 export { FilterOptions, type ServiceKey } from './serviceKeys';
+export { refillTypes, refillTypeOf, type RefillTypeRow } from './refills/refillTypes';
+export { getFilterButtonContent, type FilterButtonContent } from './refills/filterButtonContent';
+export { mapServiceToLabel, mapReturnServiceToLabel } from './refills/labels';
+export { getRefills, getTotalRefillTypeCount } from './refills/refillCounts';
+export { setRefillType, selectRefillType } from './state/refillsSlice';
+export { ServiceLogo, ReturnServiceLogo } from './pictures/ServiceLogo';
+export { FilterScreen, type FilterScreenProps } from './filter/FilterScreen';
