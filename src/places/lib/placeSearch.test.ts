@@ -251,4 +251,36 @@ describe('searchPlaces', () => {
     (source.readChain as jest.Mock).mockRejectedValueOnce(new Error('chains unavailable'));
     await expect(searchPlaces({}, source)).rejects.toThrow('chains unavailable');
   });
+
+  describe('a place without a usable location', () => {
+    const bad: [string, unknown][] = [
+      ['no-location', undefined],
+      ['null-location', null],
+      ['text-location', '51.4545, -2.5879'],
+      ['pair-location', [51.4545, -2.5879]],
+      ['text-latitude', { latitude: '51.4545', longitude: -2.5879 }],
+      ['latitude-out-of-range', { latitude: 91, longitude: -2.5879 }],
+      ['not-a-number', { latitude: NaN, longitude: -2.5879 }],
+    ];
+
+    it('is logged and left out, and the others still come back', async () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const rows = [
+        row('good', 0.5),
+        ...bad.map(([id, location]) => {
+          const { data } = row(id, 0.4);
+          return { id, data: { ...data, location } as StationDocument };
+        }),
+      ];
+      const { source } = fakeSource(rows);
+      const stations = await searchPlaces({ radius: 1 }, source);
+      expect(stations.map((s) => s.id)).toEqual(['good']);
+      expect(error).toHaveBeenCalledTimes(bad.length);
+      for (const [id] of bad) {
+        expect(error).toHaveBeenCalledWith(expect.stringContaining(`Skipping place ${id}:`));
+      }
+      expect(error).toHaveBeenCalledWith('Skipping place no-location: it has no location');
+      error.mockRestore();
+    });
+  });
 });

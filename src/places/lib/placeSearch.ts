@@ -133,6 +133,18 @@ export const queryRanges = (centre: [number, number], radiusMetres: number) =>
 export const distanceKm = (location: GeoPointLike, centre: [number, number]) =>
   distanceBetween([location.latitude, location.longitude], centre);
 
+/** A stored geographic point; anything else cannot be placed on the map. */
+export function isGeoPoint(value: unknown): value is GeoPointLike {
+  if (typeof value !== 'object' || value === null) return false;
+  const { latitude, longitude } = value as Partial<Record<'latitude' | 'longitude', unknown>>;
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
 /** A place exactly on the circle stays in. */
 export const isWithin = (km: number, radiusMetres: number) => km * 1000 <= radiusMetres;
 
@@ -197,7 +209,8 @@ function sortedIndex(stations: Station[], distance: number) {
 /**
  * The places inside the circle, nearest first. Range reads run one after another; the work per
  * kept place then overlaps, so the list is sorted after each append and ties have no fixed order.
- * A failed range or chain read fails the whole search.
+ * A failed range or chain read fails the whole search; a place without a usable location is
+ * logged and left out.
  */
 export async function searchPlaces(
   { region, radius = 1, filter }: FetchStationsArgs,
@@ -215,6 +228,15 @@ export async function searchPlaces(
   const stations: Station[] = [];
   await Promise.all(
     documents.map(async ({ id, data }) => {
+      if (!isGeoPoint(data.location)) {
+        // One malformed document must not fail every search that reads it.
+        const problem =
+          data.location === undefined
+            ? 'it has no location'
+            : 'its location is not a geographic point';
+        console.error(`Skipping place ${id}: ${problem}`);
+        return;
+      }
       const distance = distanceKm(data.location, centre);
       if (!isWithin(distance, radiusMetres)) return;
       const chain = data.chain ? await source.readChain(data.chain) : undefined;
