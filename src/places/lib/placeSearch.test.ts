@@ -1,9 +1,11 @@
 import { geohashForLocation } from 'geofire-common';
 
+import { fakeSource, placeAt, spread } from './placeSearch.fixtures';
 import {
+  BASELINE_WAY,
   buildStation,
+  FITTED_WAY,
   type Chain,
-  type PlaceSource,
   resolvePicture,
   searchPlaces,
   searchRadiusMetres,
@@ -19,38 +21,6 @@ const place = (over: Partial<StationDocument> = {}): StationDocument => ({
   geohash: geohashForLocation([CENTRE.latitude, CENTRE.longitude]),
   ...over,
 });
-
-/** A source over an in-memory `stations` table that records what the search asks of it. */
-function fakeSource(
-  rows: { id: string; data: StationDocument }[],
-  chains: Record<string, Chain> = {},
-  urls: Record<string, string> = {},
-) {
-  const calls: string[] = [];
-  let reading = 0;
-  const source: PlaceSource = {
-    async readRange(start, end, field) {
-      reading += 1;
-      if (reading > 1) throw new Error('range reads overlapped');
-      calls.push(`range ${field ?? '-'}`);
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      reading -= 1;
-      return rows.filter(
-        ({ data }) =>
-          data.geohash! >= start && data.geohash! <= end && (!field || data[field] === true),
-      );
-    },
-    readChain: jest.fn(async (tag: string) => {
-      calls.push(`chain ${tag}`);
-      return chains[tag];
-    }),
-    resolveUrl: jest.fn(async (value: unknown) => {
-      calls.push(`url ${String(value)}`);
-      return urls[String(value)] ?? '';
-    }),
-  };
-  return { source, calls };
-}
 
 describe('searchRadiusMetres', () => {
   it.each([
@@ -154,17 +124,48 @@ describe('place records', () => {
   });
 
   it.each([
-    { case: 'own resolves', urls: { own: 'U1' }, out: 'U1', lookups: ['own'] },
-    { case: 'chain resolves', urls: { chain: 'U2' }, out: 'U2', lookups: ['own', 'chain'] },
-    { case: 'nothing resolves', urls: {}, out: null, lookups: ['own', 'chain', 'own'] },
-  ])('pictures: $case', async ({ urls, out, lookups }) => {
+    { case: 'own resolves', own: 'own', urls: { own: 'U1' }, out: 'U1', lookups: ['own'] },
+    {
+      case: 'chain resolves',
+      own: 'own',
+      urls: { chain: 'U2' },
+      out: 'U2',
+      lookups: ['own', 'chain'],
+    },
+    {
+      case: 'nothing resolves',
+      own: 'own',
+      urls: {},
+      out: null,
+      lookups: ['own', 'chain', 'own'],
+    },
+    // An absent value is not looked up: its lookup could only fail.
+    {
+      case: 'no own picture',
+      own: undefined,
+      urls: { chain: 'U2' },
+      out: 'U2',
+      lookups: ['chain'],
+    },
+    { case: 'an empty own picture', own: '', urls: {}, out: null, lookups: ['chain'] },
+  ])('pictures: $case', async ({ own, urls, out, lookups }) => {
     const seen: unknown[] = [];
     const resolve = async (value: unknown) => {
       seen.push(value);
       return (urls as Record<string, string>)[String(value)] ?? '';
     };
-    await expect(resolvePicture('own', 'chain', resolve)).resolves.toBe(out);
+    await expect(resolvePicture(own, 'chain', resolve)).resolves.toBe(out);
     expect(seen).toEqual(lookups);
+  });
+
+  it('looks up absent pictures too when told to, as the first search did', async () => {
+    const seen: unknown[] = [];
+    const resolve = async (value: unknown) => (seen.push(value), '');
+    await expect(resolvePicture(undefined, null, resolve, false)).resolves.toBeNull();
+    expect(seen).toEqual([undefined, null, undefined]);
+    seen.length = 0;
+    await expect(resolvePicture(undefined, null, resolve)).resolves.toBeNull();
+    expect(seen).toEqual([]);
   });
 });
 
@@ -205,25 +206,31 @@ describe('searchPlaces', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });
 
-  it('reads the chain of each kept place with a chain, once per place, and none for dropped ones', async () => {
-    const { source } = fakeSource(
-      [
-        row('a', 0.5, { chain: 'c' }),
-        row('b', 0.6, { chain: 'c' }),
-        row('c', 3, { chain: 'c' }),
-        row('d', 0.7),
-      ],
-      { c: { color: '#c', logo: 'chain-logo' } },
-      { 'chain-logo': 'https://logo' },
-    );
-    const stations = await searchPlaces({ radius: 1 }, source);
-    expect(source.readChain).toHaveBeenCalledTimes(2);
-    expect(stations.map((s) => [s.id, s.color, s.logo])).toEqual([
-      ['a', '#c', 'https://logo'],
-      ['b', '#c', 'https://logo'],
-      ['d', null, null],
-    ]);
-  });
+  it.each([
+    { way: 'fitted', chainReads: 1, search: FITTED_WAY },
+    { way: 'baseline', chainReads: 2, search: BASELINE_WAY },
+  ])(
+    'reads the chains of kept places only, in the $way way $chainReads time(s) for two places of one chain',
+    async ({ search, chainReads }) => {
+      const { source } = fakeSource(
+        [
+          row('a', 0.5, { chain: 'c' }),
+          row('b', 0.6, { chain: 'c' }),
+          row('c', 3, { chain: 'c' }),
+          row('d', 0.7),
+        ],
+        { c: { color: '#c', logo: 'chain-logo' } },
+        { 'chain-logo': 'https://logo' },
+      );
+      const stations = await searchPlaces({ radius: 1 }, source, search);
+      expect(source.readChain).toHaveBeenCalledTimes(chainReads);
+      expect(stations.map((s) => [s.id, s.color, s.logo])).toEqual([
+        ['a', '#c', 'https://logo'],
+        ['b', '#c', 'https://logo'],
+        ['d', null, null],
+      ]);
+    },
+  );
 
   it('passes the field of the filter to every range read', async () => {
     const { source, calls } = fakeSource([
@@ -283,4 +290,73 @@ describe('searchPlaces', () => {
       error.mockRestore();
     });
   });
+});
+
+describe('the fitted way against the baseline', () => {
+  // 600 places over a disc 4.4 km across: about half inside the 1-mile circle. Chains with
+  // pictures and colours, one with none of either, a tag that names no chain, and places with
+  // pictures of their own that resolve, fail, are absent or are empty text.
+  const chains: Record<string, Chain> = {
+    full: {
+      tag: 'full',
+      color: '#f1',
+      colour: '#f2',
+      logo: 'full-logo',
+      image: 'full-image',
+      link: 'https://full.example/',
+      productsOffered: '<p>Full</p>',
+    },
+    plain: { tag: 'plain', colour: '#p2' },
+  };
+  const tags = ['full', 'plain', 'unknown', '', undefined];
+  const rows = spread([CENTRE.latitude, CENTRE.longitude], 2.2, 600).map((point, i) =>
+    placeAt(`p${i}`, point, {
+      chain: tags[i % tags.length],
+      logo: [undefined, `logo-${i}`, `broken-${i}`, ''][i % 4],
+      image: [`image-${i}`, undefined, '', `broken-${i}`, 7][i % 5] as string | undefined,
+      colour: i % 7 === 0 ? '#own' : undefined,
+      color: i % 11 === 0 ? '#mine' : undefined,
+      water: i % 3 !== 0,
+      coffee: i % 3 === 0,
+    }),
+  );
+  const urls = Object.fromEntries(
+    ['full-logo', ...rows.flatMap((_, i) => [`logo-${i}`, `image-${i}`])].map((value) => [
+      value,
+      `https://files.example/${value}`,
+    ]),
+  );
+
+  it.each([{ radius: 1 }, { radius: 0.5 }, { radius: 1, filter: 'WATER' as const }])(
+    'gives the very same records for $radius miles, filter $filter, with fewer reads',
+    async (args) => {
+      const baseline = fakeSource(rows, chains, urls);
+      const fitted = fakeSource(rows, chains, urls);
+      const before = await searchPlaces(args, baseline.source, BASELINE_WAY);
+      const after = await searchPlaces(args, fitted.source, FITTED_WAY);
+
+      expect(after.length).toBeGreaterThan(50);
+      const byId = (stations: typeof after) => [...stations].sort((a, b) => (a.id < b.id ? -1 : 1));
+      expect(byId(after)).toEqual(byId(before));
+      for (const stations of [before, after]) {
+        const distances = stations.map((s) => s.distance);
+        expect(distances).toEqual([...distances].sort((a, b) => a - b));
+      }
+      // Every kind of picture outcome is in the set.
+      expect(after.some((s) => s.logo === 'https://files.example/full-logo')).toBe(true);
+      expect(after.some((s) => s.logo?.includes('/logo-'))).toBe(true);
+      expect(after.some((s) => s.image === null)).toBe(true);
+
+      const kept = after.filter((s) => s.chain);
+      expect(baseline.source.readChain).toHaveBeenCalledTimes(kept.length);
+      expect(fitted.source.readChain).toHaveBeenCalledTimes(new Set(kept.map((s) => s.chain)).size);
+      const lookups = (calls: string[]) => calls.filter((call) => call.startsWith('url '));
+      expect(lookups(fitted.calls).length).toBeLessThan(lookups(baseline.calls).length / 2);
+      expect(lookups(fitted.calls)).not.toContainEqual(
+        expect.stringMatching(/^url (undefined|null|)$/),
+      );
+      // A value that is there but not text is still asked for, as before.
+      expect(lookups(fitted.calls)).toContain('url 7');
+    },
+  );
 });

@@ -1,8 +1,9 @@
 // The place search's algorithm, free of the app's gateway and store so that the benchmark
 // (scripts/bench.mjs) runs the very same code against its own data.
-import { distanceBetween, geohashQueryBounds } from 'geofire-common';
+import { distanceBetween, type GeohashRange, geohashQueryBounds } from 'geofire-common';
 
 import type { ServiceKey } from '../serviceKeys';
+import { coverCircle } from './placeSearchRanges';
 import { FALLBACK_POINT, KM_PER_MILE, type Region } from './regions';
 
 /** The place document field that offers each service a place can have. */
@@ -127,8 +128,33 @@ export function filterField(filter: ServiceKey | null | undefined): string | und
   return field;
 }
 
-export const queryRanges = (centre: [number, number], radiusMetres: number) =>
-  geohashQueryBounds(centre, radiusMetres);
+/** How a search spends its reads. */
+export interface SearchWay {
+  /** The geohash ranges that together cover the circle, read one after another. */
+  ranges: (centre: [number, number], radiusMetres: number) => GeohashRange[];
+  /** One read per chain tag, shared by the search's places; else one read per place. */
+  chainReadPerTag: boolean;
+  /** No URL lookup for a picture value that is absent: it could only fail. */
+  skipAbsentPictures: boolean;
+}
+
+/** Ranges fitted to the circle, each chain read once, absent pictures not looked up. */
+export const FITTED_WAY: SearchWay = {
+  ranges: coverCircle,
+  chainReadPerTag: true,
+  skipAbsentPictures: true,
+};
+
+/**
+ * geofire-common's few wide ranges, a chain read per place and every picture looked up: the
+ * search as first built, kept to measure the fitted way against and to show both give the
+ * same places.
+ */
+export const BASELINE_WAY: SearchWay = {
+  ranges: geohashQueryBounds,
+  chainReadPerTag: false,
+  skipAbsentPictures: false,
+};
 
 export const distanceKm = (location: GeoPointLike, centre: [number, number]) =>
   distanceBetween([location.latitude, location.longitude], centre);
@@ -155,20 +181,39 @@ export function servicesOf(place: StationDocument): ServiceSlot[] {
   });
 }
 
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+
 /**
  * The place's own picture, else the chain's, else the place's own asked once more (a lookup
- * can fail for a passing reason); null when none resolves. Up to three lookups, in turn.
+ * can fail for a passing reason); null when none resolves. Up to three lookups, in turn; with
+ * `skipAbsent`, none for a value that is absent, as its lookup could only fail.
  */
 export async function resolvePicture(
   own: unknown,
   ofChain: unknown,
   resolveUrl: PlaceSource['resolveUrl'],
+  skipAbsent = true,
 ): Promise<string | null> {
   for (const value of [own, ofChain, own]) {
+    if (skipAbsent && isAbsent(value)) continue;
     const url = await resolveUrl(value);
     if (url) return url;
   }
   return null;
+}
+
+/** Reads a chain per call, or, per tag, once for all the calls of one search. */
+function chainReader(source: PlaceSource, perTag: boolean): PlaceSource['readChain'] {
+  if (!perTag) return (tag) => source.readChain(tag);
+  const reads = new Map<string, Promise<Chain | undefined>>();
+  return (tag) => {
+    let read = reads.get(tag);
+    if (!read) {
+      read = source.readChain(tag);
+      reads.set(tag, read);
+    }
+    return read;
+  };
 }
 
 export function buildStation(
@@ -215,16 +260,20 @@ function sortedIndex(stations: Station[], distance: number) {
 export async function searchPlaces(
   { region, radius = 1, filter }: FetchStationsArgs,
   source: PlaceSource,
+  way: SearchWay = FITTED_WAY,
 ): Promise<Station[]> {
   const centre = searchCentre(region);
   const radiusMetres = searchRadiusMetres(radius);
   const field = filterField(filter);
 
   const documents: { id: string; data: StationDocument }[] = [];
-  for (const [start, end] of queryRanges(centre, radiusMetres)) {
+  for (const [start, end] of way.ranges(centre, radiusMetres)) {
     documents.push(...(await source.readRange(start, end, field)));
   }
 
+  const readChain = chainReader(source, way.chainReadPerTag);
+  const pictureOf = (own: unknown, ofChain: unknown) =>
+    resolvePicture(own, ofChain, source.resolveUrl, way.skipAbsentPictures);
   const stations: Station[] = [];
   await Promise.all(
     documents.map(async ({ id, data }) => {
@@ -239,9 +288,9 @@ export async function searchPlaces(
       }
       const distance = distanceKm(data.location, centre);
       if (!isWithin(distance, radiusMetres)) return;
-      const chain = data.chain ? await source.readChain(data.chain) : undefined;
-      const logo = await resolvePicture(data.logo, chain?.logo, source.resolveUrl);
-      const image = await resolvePicture(data.image, chain?.image, source.resolveUrl);
+      const chain = data.chain ? await readChain(data.chain) : undefined;
+      const logo = await pictureOf(data.logo, chain?.logo);
+      const image = await pictureOf(data.image, chain?.image);
       // Appending and then sorting, in one step: the list stays nearest first after each place,
       // one at the same distance after those already in, as a stable sort would leave it.
       // Sorting the whole list each time made a 10,000-place search take seconds.
