@@ -1,26 +1,18 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
-import {
-  endAt,
-  getDocs,
-  orderBy,
-  query,
-  type QueryConstraint,
-  startAt,
-  where,
-} from 'firebase/firestore';
+import { getDocs } from 'firebase/firestore';
 
 import { db, fns, getStorageItemUrl, type QueryError, run } from '@/foundation';
 
 import { logged } from './logged';
+import { placeSource, readChainInfo } from './stationsApiSource';
 import { newStationRecord, type NewStation, type StationEdit } from '../lib/newStation';
-import {
-  type Chain,
-  type FetchStationsArgs,
-  type PlaceSource,
-  searchPlaces,
-  type Station,
-  type StationDocument,
-} from '../lib/placeSearch';
+import { type Chain, type FetchStationsArgs, searchPlaces, type Station } from '../lib/placeSearch';
+
+const gateway = {
+  getCollection: (path: string) => db.getCollection(path),
+  getStorageItemUrl: (value: string) => getStorageItemUrl(value),
+};
+const gatewaySource = placeSource(gateway);
 
 /** An online trader, exactly as stored. */
 export interface OnlineStation {
@@ -33,22 +25,8 @@ export interface OnlineStation {
 }
 
 /** The chain a place's tag names: the first match in the store's order, none without one. */
-export async function getChainInfo(tag: string): Promise<Chain | undefined> {
-  const snapshot = await getDocs(query(db.getCollection('chains'), where('tag', '==', tag)));
-  return snapshot.docs[0]?.data() as Chain | undefined;
-}
-
-const gatewaySource: PlaceSource = {
-  async readRange(start, end, field) {
-    const constraints: QueryConstraint[] = [];
-    if (field) constraints.push(where(field, '==', true));
-    constraints.push(orderBy('geohash'), startAt(start), endAt(end));
-    const snapshot = await getDocs(query(db.getCollection('stations'), ...constraints));
-    return snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() as StationDocument }));
-  },
-  readChain: getChainInfo,
-  resolveUrl: (value) => getStorageItemUrl(value as string),
-};
+export const getChainInfo = (tag: string): Promise<Chain | undefined> =>
+  readChainInfo(gateway, tag);
 
 /** Places, online traders, proposed places and corrections. */
 export const stationsApi = createApi({
