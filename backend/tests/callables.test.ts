@@ -273,13 +273,21 @@ describe('cohorts and nudges', () => {
     ]);
   });
 
-  it('setCohorts places the user in the areas around the point', async () => {
+  it("setCohorts places the user in the areas around the point and ignores the app's fallback point", async () => {
     const { uid } = await newSignedInUser();
-    await expect(call('setCohorts', { lat: 51.4545, long: -2.5879 })).resolves.toEqual({
+    const cohorts = async () => (await getDoc(doc(db, 'users', uid))).get('cohorts');
+    await expect(call('setCohorts', { lat: 51.46, long: -2.59 })).resolves.toEqual({
       success: true,
       cohorts: ['bristol', 'west'],
     });
-    expect((await getDoc(doc(db, 'users', uid))).get('cohorts')).toEqual(['bristol', 'west']);
+    await expect(cohorts()).resolves.toEqual(['bristol', 'west']);
+
+    // What every mount of the app's location provider sends, late or not.
+    await call('setCohorts', { lat: 51.3811, long: -2.359 });
+    await expect(call('setCohorts', { lat: 51.4545, long: -2.5879 })).resolves.toEqual({
+      success: true,
+    });
+    await expect(cohorts()).resolves.toEqual(['bath', 'west']);
   });
 
   it('checkForNudge picks by screen and, with a position, by where the user is', async () => {

@@ -2,7 +2,7 @@ import { distanceBetween } from 'geofire-common';
 import { refusalOf, run } from '../../lib/testing/request';
 import type { CohortArea } from '../stores';
 import { FakeUsers, fakeCohortAreas } from '../testing/fakes';
-import { handleSetCohorts } from './handler';
+import { FALLBACK_POINT, handleSetCohorts } from './handler';
 import { setCohorts } from './index';
 
 const BRISTOL = { latitude: 51.4545, longitude: -2.5879 };
@@ -42,6 +42,46 @@ describe('setCohorts', () => {
     const { users, call } = await setup([{ name: 'bristol', center: BRISTOL, radiusKm: 1 }]);
     await call({ lat: 0, long: 0 });
     expect(users.docs.get('u1')!.cohorts).toEqual([]);
+  });
+
+  describe("the app's fallback point", () => {
+    const areas = [{ name: 'bristol', center: BRISTOL, radiusKm: 10 }];
+
+    it('answers success and leaves the stored cohorts alone, also after a real position', async () => {
+      const { users, call } = await setup(areas);
+      await expect(call({ lat: 51.4545, long: -2.5879 })).resolves.toEqual({ success: true });
+      expect(users.docs.get('u1')!.cohorts).toEqual(['stale']);
+
+      // The calls are not ordered: a late fallback call must not undo a real position.
+      await call({ lat: 0, long: 0 });
+      await call(FALLBACK_POINT);
+      expect(users.docs.get('u1')!.cohorts).toEqual([]);
+    });
+
+    it('touches no store, so even a user without a document gets success', async () => {
+      const untouchable = new Proxy({} as FakeUsers, {
+        get: (_target, name) => () => Promise.reject(new Error(`users.${String(name)} called`)),
+      });
+      await expect(
+        handleSetCohorts(FALLBACK_POINT, 'u1', {
+          users: untouchable,
+          cohortAreas: { list: () => Promise.reject(new Error('cohortAreas.list called')) },
+        }),
+      ).resolves.toEqual({ success: true });
+    });
+
+    it.each([
+      { near: { lat: 51.4545, long: -2.58791 }, cohorts: ['bristol'] },
+      { near: { lat: 51.45451, long: -2.5879 }, cohorts: ['bristol'] },
+      { near: { lat: -51.4545, long: 2.5879 }, cohorts: [] },
+    ])(
+      'a point beside it, $near.lat, $near.long, is a real position',
+      async ({ near, cohorts }) => {
+        const { users, call } = await setup(areas);
+        await expect(call(near)).resolves.toEqual({ success: true, cohorts });
+        expect(users.docs.get('u1')!.cohorts).toEqual(cohorts);
+      },
+    );
   });
 
   it('answers not-found without creating a document for a user without one', async () => {
