@@ -62,8 +62,10 @@ const password = 'Str0ng!pass';
 let serial = 0;
 
 /** Makes an account through "createUser" and signs it in, as the app's `register` does. */
-async function newSignedInUser(fields: object = {}) {
-  const email = `user${++serial}-${Date.now()}@example.com`;
+async function newSignedInUser({
+  email = `user${++serial}-${Date.now()}@example.com`,
+  ...fields
+}: { email?: string } & Record<string, unknown> = {}) {
   const result = await call<{ success: boolean; uid: string }>('createUser', {
     email,
     password,
@@ -171,6 +173,18 @@ describe('createUser', () => {
     await expect(admin.auth(adminApp).getUserByEmail('weak@example.com')).rejects.toMatchObject({
       code: 'auth/user-not-found',
     });
+  });
+
+  it('refuses an address with blanks and makes nothing, so the corrected retry signs in', async () => {
+    const email = `spaced-${Date.now()}@example.com`;
+    const error = await newSignedInUser({ email: ` ${email} ` }).catch((e: { code: string }) => e);
+    expect(error).toMatchObject({ code: 'functions/invalid-argument' });
+    await expect(admin.auth(adminApp).getUserByEmail(email)).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
+
+    const { uid } = await newSignedInUser({ email });
+    expect(auth.currentUser?.uid).toBe(uid);
   });
 });
 

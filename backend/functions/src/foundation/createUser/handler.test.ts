@@ -176,9 +176,21 @@ describe('createUser payload', () => {
     );
   });
 
-  it('trims the e-mail address', () => {
-    expect(CreateUserSchema.parse({ ...payload, email: ' ann@example.com ' }).email).toBe(
-      'ann@example.com',
+  it.each([
+    ' ann@example.com',
+    'ann@example.com ',
+    'ann @example.com',
+    'ann@example.com\n',
+    '\u00a0ann@example.com',
+  ])('refuses the address %j, blanks and all', async (email) => {
+    const error = await refusal({ ...payload, email });
+    expect(error.code).toBe('invalid-argument');
+    expect(error.message).toContain('email: Enter the email address without spaces');
+  });
+
+  it('keeps the address as typed, so the app signs in with the text the account has', () => {
+    expect(CreateUserSchema.parse({ ...payload, email: 'Ann.Lee+x@Example.com' }).email).toBe(
+      'Ann.Lee+x@Example.com',
     );
   });
 });

@@ -31,9 +31,11 @@ const Password = z
 const Text = z.string().trim().min(1).max(200);
 
 export const CreateUserSchema = z.strictObject({
+  // Judged as typed, never trimmed: the app signs in with the very text it sent, so an account
+  // made under a trimmed address could not be signed in, and every retry would find it taken.
   email: z
     .string()
-    .trim()
+    .regex(/^\S*$/, { error: 'Enter the email address without spaces' })
     .pipe(z.email({ error: 'Enter a valid email address' })),
   password: Password,
   userType: z.literal('customer'),
