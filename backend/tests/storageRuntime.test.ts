@@ -23,8 +23,9 @@ import {
   type FirebaseStorage,
 } from 'firebase/storage';
 
+import { BUCKET, STORAGE_CASES, type CaseFile, type StorageCase } from './support/storageCases';
+
 const ROOT = path.resolve(__dirname, '..', '..');
-const MAX_BYTES = 1_048_576;
 
 type Prepared = { jar: string; javaHome: string; projectId: string };
 
@@ -216,20 +217,10 @@ function unsignedToken(claims: Record<string, unknown>): string {
 }
 
 describe('storage rules runtime decision, asked as the storage emulator asks', () => {
-  const BUCKET = 'demo-sipwell.appspot.com';
-  const OWNER = 'owner-uid';
-  const ownerToken = unsignedToken({ user_id: OWNER, sub: OWNER, email: 'owner@example.com' });
-  const otherToken = unsignedToken({ user_id: 'other-uid', sub: 'other-uid' });
-  const subOnlyToken = unsignedToken({ sub: OWNER });
-
-  const file = (over: Partial<RulesFile> = {}): RulesFile => ({
-    name: 'refillStationImages/station-1/photo.jpg',
-    bucket: BUCKET,
-    size: 20_000,
-    contentType: 'image/jpeg',
-    metadata: { ownerUserId: OWNER },
-    ...over,
-  });
+  const token = (uid: string) =>
+    unsignedToken({ user_id: uid, sub: uid, email: `${uid}@example.com` });
+  const rulesFile = (file: CaseFile | undefined): RulesFile | undefined =>
+    file && { ...file, bucket: BUCKET };
 
   let client: RulesRuntimeClient;
   let ruleset: Ruleset;
@@ -256,88 +247,28 @@ describe('storage rules runtime decision, asked as the storage emulator asks', (
 
   afterAll(() => client.stop());
 
-  const write = (method: string, after: RulesFile, token?: string, before?: RulesFile) => ({
-    method,
-    path: `b/${BUCKET}/o/${after.name}`,
-    file: { before, after },
-    token,
-  });
+  const verify = (c: StorageCase, tokenFor = token) =>
+    ruleset.verify({
+      method: c.method,
+      path: `b/${BUCKET}/o/${c.object}`,
+      file: { before: rulesFile(c.before), after: rulesFile(c.after) },
+      token: c.caller ? tokenFor(c.caller) : undefined,
+      projectId: prepared.projectId,
+    });
 
-  it.each([
-    ['owner creates a small image in the folder', write('create', file(), ownerToken), true],
-    ['owner updates it', write('update', file(), ownerToken, file()), true],
-    ['just under the size limit', write('create', file({ size: MAX_BYTES - 1 }), ownerToken), true],
-    ['token with only the sub claim', write('create', file(), subOnlyToken), true],
-    ['no sign-in', write('create', file()), false],
-    ['another user names the owner', write('create', file(), otherToken), false],
-    [
-      'owner names someone else',
-      write('create', file({ metadata: { ownerUserId: 'other-uid' } }), ownerToken),
-      false,
-    ],
-    ['no ownerUserId', write('create', file({ metadata: {} }), ownerToken), false],
-    [
-      'outside the folder',
-      write('create', file({ name: 'placeImages/photo.jpg' }), ownerToken),
-      false,
-    ],
-    [
-      'a look-alike folder',
-      write('create', file({ name: 'refillStationImagesX/photo.jpg' }), ownerToken),
-      false,
-    ],
-    [
-      'the folder name itself',
-      write('create', file({ name: 'refillStationImages' }), ownerToken),
-      false,
-    ],
-    ['exactly 1 MiB', write('create', file({ size: MAX_BYTES }), ownerToken), false],
-    ['over 1 MiB', write('create', file({ size: 5 * MAX_BYTES }), ownerToken), false],
-    ['a PDF', write('create', file({ contentType: 'application/pdf' }), ownerToken), false],
-    ['no content type', write('create', file({ contentType: undefined }), ownerToken), false],
-    [
-      'a type that only contains image/',
-      write('create', file({ contentType: 'text/image/png' }), ownerToken),
-      false,
-    ],
-    [
-      "replacing another user's file",
-      write('create', file(), ownerToken, file({ metadata: { ownerUserId: 'other-uid' } })),
-      false,
-    ],
-  ])('write: %s', async (_name, request, permitted) => {
-    const result = await ruleset.verify({ ...request, projectId: 'demo-sipwell' });
-    expect(result.permitted).toBe(permitted);
+  // The same table storage.rules is held to.
+  it.each(STORAGE_CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const result = await verify(c);
+    expect(result.permitted).toBe(c.permitted);
     expect(result.issues.all).toEqual([]);
   });
 
-  it.each([
-    ['get of a place picture, signed out', 'get', 'placeImages/cafe.png', undefined],
-    ['get of a story picture, signed in', 'get', 'stories/one/cover.jpg', otherToken],
-    ['list of a folder, signed out', 'list', 'chainImages', undefined],
-  ])('read: %s is allowed', async (_name, method, objectPath, token) => {
-    const result = await ruleset.verify({
-      method,
-      path: `b/${BUCKET}/o/${objectPath}`,
-      file: {},
-      projectId: 'demo-sipwell',
-      token,
-    });
+  it('takes the uid from the sub claim of a token without user_id', async () => {
+    const upload = STORAGE_CASES.find(
+      (c) => c.name === 'owner creates a small image in the folder',
+    )!;
+    const result = await verify(upload, (uid) => unsignedToken({ sub: uid }));
     expect(result.permitted).toBe(true);
-  });
-
-  it.each([
-    ['by its owner', ownerToken],
-    ['signed out', undefined],
-  ])('delete is refused %s', async (_name, token) => {
-    const result = await ruleset.verify({
-      method: 'delete',
-      path: `b/${BUCKET}/o/${file().name}`,
-      file: { before: file() },
-      projectId: 'demo-sipwell',
-      token,
-    });
-    expect(result.permitted).toBe(false);
   });
 });
 
