@@ -31,6 +31,8 @@ import {
 } from 'firebase/storage';
 import { distanceBetween, geohashForLocation } from 'geofire-common';
 
+import { resetEmulator } from './support/emulatorClients';
+
 const SEED_DIR = path.join(__dirname, '..', 'seed');
 const DUMP = path.join(SEED_DIR, 'dump.mjs');
 const LOAD = path.join(SEED_DIR, 'load.mjs');
@@ -543,6 +545,9 @@ const emulatorsUp = EMULATOR_VARIABLES.every((name) => process.env[name]);
   beforeAll(async () => {
     app = initializeApp({ projectId: PROJECT, storageBucket: BUCKET }, 'seed-test');
     db = getFirestore(app);
+    // The other test files share this emulator and may run first: what they leave (their
+    // users' documents) is not the loader's to clear.
+    await resetEmulator('firestore');
     firstRun = load();
     // Leftovers from a session must be gone after the next load.
     await db.doc('stations/stray-place').set({ name: 'Stray' });
