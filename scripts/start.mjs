@@ -1,13 +1,21 @@
 // `npm start`: installs what is missing, starts the local backend with its demo data and
 // serves the web app. Ctrl-C stops everything.
+import path from 'node:path';
+
 import { DEMO_ACCOUNT, loadSeed } from '../backend/seed/load.mjs';
-import { HOSTS, PROJECT_ID, startEmulators } from './lib/emulators.mjs';
+import { HOSTS, LOG_DIR, PROJECT_ID, startEmulators } from './lib/emulators.mjs';
 import { buildFunctions, ensureInstalled } from './lib/setup.mjs';
 import { exportWeb, serveWeb, WEB_URL } from './lib/web.mjs';
 
 await ensureInstalled();
 await buildFunctions();
-const emulators = await startEmulators();
+// The emulators log every request; that goes to a file, not between the app's lines. The auth
+// emulator's password-reset links are the only way to follow one here, so they still show.
+const EMULATOR_LOG = path.join(LOG_DIR, 'emulators-start.log');
+const emulators = await startEmulators({
+  logFile: EMULATOR_LOG,
+  echo: /follow this link/,
+});
 
 let server;
 let stopping = false;
@@ -39,8 +47,10 @@ Sipwell is running.
   App:           ${WEB_URL}
   Demo account:  ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}
   Emulators:     auth ${HOSTS.auth}, firestore ${HOSTS.firestore}, functions ${HOSTS.functions}, storage ${HOSTS.storage}
+  Emulator log:  ${EMULATOR_LOG}
 Press Ctrl-C to stop.`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
+  console.error(`The emulators' own output: ${EMULATOR_LOG}`);
   await stop(1);
 }

@@ -17,6 +17,9 @@ export const FIREBASE_BIN = path.join(ROOT, 'node_modules', '.bin', 'firebase');
 const STATE_DIR = path.join(BACKEND_DIR, '.emulators');
 export const CACHE_DIR = path.join(STATE_DIR, 'cache');
 export const STORAGE_RUNTIME_JAR = path.join(CACHE_DIR, 'sipwell-storage-rules-runtime.jar');
+/** Where the emulators' own output goes: a line per callable request is no test output. */
+export const LOG_DIR = path.join(STATE_DIR, 'logs');
+const TMP_DIR = path.join(STATE_DIR, 'tmp');
 
 const RUNTIME_SOURCE_DIR = path.join(BACKEND_DIR, 'emulator', 'storage-rules-runtime', 'src');
 const RUNTIME_MAIN_CLASS = 'app.sipwell.storagerules.RulesRuntime';
@@ -269,8 +272,8 @@ function ensureStorageRuntime(java) {
 export async function prepareEmulators() {
   const java = findJava();
   const configDir = path.join(STATE_DIR, 'config');
-  const tmpDir = path.join(STATE_DIR, 'tmp');
-  for (const dir of [CACHE_DIR, configDir, tmpDir]) fs.mkdirSync(dir, { recursive: true });
+  for (const dir of [CACHE_DIR, configDir, TMP_DIR, LOG_DIR])
+    fs.mkdirSync(dir, { recursive: true });
 
   const launcher = ensureFirestoreLauncher(java);
   ensureStorageRuntime(java);
@@ -286,7 +289,7 @@ export async function prepareEmulators() {
     // Function discovery writes a manifest file instead of serving it on a port of all interfaces.
     FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
     XDG_CONFIG_HOME: configDir,
-    TMPDIR: tmpDir,
+    TMPDIR: TMP_DIR,
   };
   // Without the image's JAR, firebase-tools downloads Firestore into its usual cache.
   if (launcher) env.FIREBASE_EMULATORS_PATH = CACHE_DIR;
@@ -535,20 +538,86 @@ export function shellQuote(arg) {
 }
 
 /**
+ * A named pipe whose reads go to `target` (this process's stdout or stderr). Opening it for
+ * reading first and holding a writer of our own means a writer never blocks and the reader
+ * sees its end only once `close()` has dropped ours and every other writer is gone, so nothing
+ * written before is lost.
+ */
+function relayPipe(name, target) {
+  const file = path.join(TMP_DIR, `${name}-${process.pid}-${Date.now()}.fifo`);
+  run('mkfifo', ['-m', '600', file], 'Making a pipe for the script output');
+  const reader = fs.openSync(file, fs.constants.O_RDONLY | fs.constants.O_NONBLOCK);
+  const keeper = fs.openSync(file, fs.constants.O_WRONLY);
+  const stream = new net.Socket({ fd: reader, readable: true, writable: false });
+  stream.pipe(target, { end: false });
+  const ended = new Promise((resolve) => stream.once('close', resolve));
+  return {
+    file,
+    async close() {
+      fs.closeSync(keeper);
+      // A process the script left running may hold the pipe; it cannot hold this run up.
+      const timer = setTimeout(() => stream.destroy(), 5000);
+      await ended;
+      clearTimeout(timer);
+      fs.rmSync(file, { force: true });
+    },
+  };
+}
+
+/**
+ * emulators:exec runs its script with the CLI's own stdout and stderr, which carry the
+ * emulators' logs. The script's output is sent back to this process's through two named pipes
+ * instead, so the CLI's can go to a log file.
+ */
+function scriptOutputRelay() {
+  const out = relayPipe('script-stdout', process.stdout);
+  const err = relayPipe('script-stderr', process.stderr);
+  // Through a pipe the runners would drop their colours.
+  const colour = process.stdout.isTTY && !process.env.FORCE_COLOR ? 'export FORCE_COLOR=1; ' : '';
+  return {
+    prefix: `exec >${shellQuote(out.file)} 2>${shellQuote(err.file)}; ${colour}`,
+    close: () => Promise.all([out.close(), err.close()]),
+  };
+}
+
+/** The last `count` lines of a text file, or nothing when it cannot be read. */
+function lastLines(file, count) {
+  return (readIfExists(file) ?? '').trimEnd().split('\n').slice(-count).join('\n');
+}
+
+/**
  * Runs `command` (a shell command line) under `firebase emulators:exec` and resolves to its
  * exit code, which emulators:exec passes through. The CLI runs in backend/; the command runs
- * in `cwd` (default: this process's working directory).
+ * in `cwd` (default: this process's working directory) with this process's stdout and stderr.
+ * The CLI's own output goes to `logFile`, whose path is printed when the run fails.
  */
-export async function emulatorsExec(command, { only = DEFAULT_ONLY, cwd = process.cwd() } = {}) {
+export async function emulatorsExec(
+  command,
+  {
+    only = DEFAULT_ONLY,
+    cwd = process.cwd(),
+    logFile = path.join(LOG_DIR, 'emulators-exec.log'),
+  } = {},
+) {
   const env = await prepareEmulators();
   const names = onlyList(only);
   await assertPortsFree(names);
-  const script = `cd ${shellQuote(path.resolve(cwd))} && ${command}`;
+  const log = fs.openSync(logFile, 'w');
+  let relay;
+  try {
+    relay = scriptOutputRelay();
+  } catch (error) {
+    fs.closeSync(log);
+    throw error;
+  }
+  const script = `${relay.prefix}cd ${shellQuote(path.resolve(cwd))} && ${command}`;
   const cli = spawn(
     FIREBASE_BIN,
     ['emulators:exec', '--project', PROJECT_ID, '--only', names.join(','), script],
-    { cwd: BACKEND_DIR, env, stdio: 'inherit' },
+    { cwd: BACKEND_DIR, env, stdio: ['inherit', log, log] },
   );
+  // The CLI holds its own copy.
+  fs.closeSync(log);
   const cleanUp = followCli(cli, names, script);
 
   // Ctrl-C reaches the whole process group, the CLI included; other signals sent to this
@@ -563,17 +632,31 @@ export async function emulatorsExec(command, { only = DEFAULT_ONLY, cwd = proces
   const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
   for (const signal of signals) process.on(signal, onSignal);
   let outcome = { code: null, signal: null };
+  let code = 1;
   try {
     const spawnError = new Promise((resolve) => cli.once('error', (error) => resolve({ error })));
     outcome = await Promise.race([exited(cli), spawnError]);
     if (outcome.error) throw new Error(`Could not run ${FIREBASE_BIN}: ${outcome.error.message}`);
     // A run stopped from outside did not succeed, however cleanly the CLI shut down.
-    if (forwarded && !outcome.code) return exitCodeOf({ code: null, signal: forwarded });
-    return exitCodeOf(outcome);
+    code =
+      forwarded && !outcome.code
+        ? exitCodeOf({ code: null, signal: forwarded })
+        : exitCodeOf(outcome);
+    return code;
   } finally {
     for (const signal of signals) process.off(signal, onSignal);
     await cleanUp({ stopScript: forwarded !== null || outcome.signal !== null });
+    await relay.close();
+    if (code !== 0) reportLog(logFile);
   }
+}
+
+function reportLog(logFile) {
+  // When the script never ran, the reason is only in the log.
+  if (!(readIfExists(logFile) ?? '').includes('Running script:')) {
+    console.error(lastLines(logFile, 20));
+  }
+  console.error(`The emulators' own output: ${logFile}`);
 }
 
 function canConnect(host, port) {
@@ -598,13 +681,15 @@ function canConnect(host, port) {
  * every emulator's port answers (functions are loaded by then); `stop()` sends SIGINT to the
  * CLI, waits for it, and makes sure no Firestore emulator is left holding its port.
  * Options: `only`, `importDir` (seed data), `exportOnExit` (dir), `logFile` (else this
- * process's stdout/stderr), `readyTimeoutMs`.
+ * process's stdout/stderr), `echo` (a pattern: lines of the log that are also printed),
+ * `readyTimeoutMs`.
  */
 export async function startEmulators({
   only = DEFAULT_ONLY,
   importDir,
   exportOnExit,
   logFile,
+  echo,
   readyTimeoutMs = 120_000,
 } = {}) {
   const env = await prepareEmulators();
@@ -615,7 +700,7 @@ export async function startEmulators({
   if (importDir) args.push(`--import=${path.resolve(importDir)}`);
   if (exportOnExit) args.push(`--export-on-exit=${path.resolve(exportOnExit)}`);
 
-  const log = logFile ? fs.createWriteStream(logFile, { flags: 'a' }) : null;
+  const log = logFile ? fs.createWriteStream(logFile) : null;
   const child = spawn(FIREBASE_BIN, args, {
     cwd: BACKEND_DIR,
     env,
@@ -628,12 +713,18 @@ export async function startEmulators({
   let announced = false;
   let shuttingDown = false;
   let tail = '';
+  let partialLine = '';
   child.stdout.on('data', (chunk) => {
     (log ?? process.stdout).write(chunk);
     const text = tail + chunk.toString('utf8');
     if (text.includes('All emulators ready')) announced = true;
     if (text.includes('Starting a clean shutdown')) shuttingDown = true;
     tail = text.slice(-40);
+    if (log && echo) {
+      const lines = (partialLine + chunk.toString('utf8')).split('\n');
+      partialLine = lines.pop();
+      for (const line of lines) if (echo.test(line)) console.log(line);
+    }
   });
   if (log) child.stderr.pipe(log, { end: false });
 
@@ -645,7 +736,8 @@ export async function startEmulators({
     for (;;) {
       if (exitedEarly) {
         throw new Error(
-          `The emulators exited before they were ready (code ${exitCodeOf(exitedEarly)}); see their log.`,
+          `The emulators exited before they were ready (code ${exitCodeOf(exitedEarly)}); ` +
+            `see their output${logFile ? ` in ${logFile}` : ' above'}.`,
         );
       }
       if (announced) {
@@ -653,7 +745,10 @@ export async function startEmulators({
         if (answers.every(Boolean)) return;
       }
       if (Date.now() > deadline) {
-        throw new Error(`The emulators were not ready within ${readyTimeoutMs / 1000} s`);
+        throw new Error(
+          `The emulators were not ready within ${readyTimeoutMs / 1000} s` +
+            (logFile ? `; see their output in ${logFile}` : ''),
+        );
       }
       await sleep(200);
     }
