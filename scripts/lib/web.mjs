@@ -10,8 +10,8 @@ export const WEB_HOST = '127.0.0.1';
 export const WEB_PORT = Number(process.env.SIPWELL_WEB_PORT ?? 8081);
 export const WEB_URL = `http://${WEB_HOST}:${WEB_PORT}`;
 
-export async function exportWeb() {
-  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+export async function exportWeb(outputDir = WEB_DIR) {
+  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     env: { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1' },
   });
 }
@@ -30,16 +30,20 @@ async function waitForHttp(url, timeoutMs) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-/** Serves the exported build; `stop()` ends the server. */
-export async function serveWeb() {
+/**
+ * Serves an exported build (compressed, as `serve` does by default); `stop()` ends the server.
+ * `url` is where it answers.
+ */
+export async function serveWeb({ dir = WEB_DIR, port = WEB_PORT } = {}) {
   const bin = join(ROOT, 'node_modules', '.bin', 'serve');
+  const url = `http://${WEB_HOST}:${port}`;
   const child = spawn(
     bin,
     [
-      WEB_DIR,
+      dir,
       '--single',
       '--listen',
-      `tcp://${WEB_HOST}:${WEB_PORT}`,
+      `tcp://${WEB_HOST}:${port}`,
       '--no-clipboard',
       '--no-port-switching',
     ],
@@ -47,12 +51,13 @@ export async function serveWeb() {
   );
   const exited = new Promise((resolve) => child.on('exit', resolve));
   await Promise.race([
-    waitForHttp(WEB_URL, 15000),
+    waitForHttp(url, 15000),
     exited.then((code) => {
-      throw new Error(`The web server exited early (${code}); is port ${WEB_PORT} taken?`);
+      throw new Error(`The web server exited early (${code}); is port ${port} taken?`);
     }),
   ]);
   return {
+    url,
     stop: async () => {
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
