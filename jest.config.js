@@ -67,6 +67,7 @@ module.exports = {
       // react-native must resolve to react-native-web before the preset's broader rule.
       moduleNameMapper: {
         '^react-native$': 'react-native-web',
+        '\\.css$': '<rootDir>/jest/styleStub.js',
         ...webPreset.moduleNameMapper,
         ...shared.moduleNameMapper,
       },

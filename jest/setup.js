@@ -78,6 +78,24 @@ jest.mock('expo-video', () => {
   };
 });
 
+// react-native-maps needs its native views: a map and markers drawn as plain views with the
+// props they were given, and the map's animated moves recorded where a test can read them.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animateToRegion = jest.fn();
+  class MapView extends React.Component {
+    animateToRegion(region, duration) {
+      animateToRegion(region, duration);
+    }
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  const Marker = (props) => React.createElement(View, props, props.children);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', animateToRegion };
+});
+
 // jsdom has no matchMedia, which reanimated asks for the reduced-motion setting as it loads (on
 // the web, through the sign-in carousel, whenever a test imports the foundation).
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// What a place search costs its user: starts its own Firestore and Storage emulators, writes
+// First the station map's clustering (scripts/bench/map.mjs, in memory). Then what a place
+// search costs its user: starts its own Firestore and Storage emulators, writes
 // many places with chains and pictures around the fallback centre, and runs the app's search
 // (src/places/lib/placeSearch.ts, loaded through TypeScript's transpiler) through the app's own
 // reads over the Firebase JS SDK, the baseline way and the fitted way side by side.
@@ -16,6 +17,7 @@ import { getStorage } from 'firebase-admin/storage';
 import { BUCKET } from '../backend/seed/storage.mjs';
 import { openClient } from './bench/client.mjs';
 import { loadTs } from './bench/loadTs.mjs';
+import { printMapBenchmark } from './bench/map.mjs';
 import { makePlaces, writeData } from './bench/places.mjs';
 import { HOSTS, PROJECT_ID, startEmulators } from './lib/emulators.mjs';
 
@@ -140,6 +142,10 @@ async function benchmark(admin, client) {
     throw new Error('The two ways gave different places');
   }
 }
+
+// The map's clustering runs in memory: timed before the emulators start.
+printMapBenchmark({ count: PLACES });
+console.log('');
 
 const LOG_FILE = path.join(os.tmpdir(), 'sipwell-bench-emulators.log');
 const emulators = await startEmulators({ only: 'firestore,storage', logFile: LOG_FILE });

@@ -1,0 +1,89 @@
+import { useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+import RNMapView, { Marker as RNMarker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { MapViewProps, MarkerProps } from './MapView.types';
+
+export type { LatLng, MapRegion, MapStyleRule, MapViewHandle } from './MapView.types';
+export type { MapViewProps, MarkerProps };
+
+/** Google's map on Android, with the app's own style and no map buttons of its own. */
+export function MapView({
+  ref,
+  initialRegion,
+  customMapStyle,
+  showsUserLocation = false,
+  onRegionChangeComplete,
+  onPress,
+  onPanDrag,
+  style,
+  testID,
+  children,
+}: MapViewProps) {
+  const map = useRef<RNMapView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+    }),
+    [],
+  );
+  return (
+    <RNMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      customMapStyle={customMapStyle}
+      initialRegion={initialRegion}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={false}
+      toolbarEnabled={false}
+      onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
+      onPress={
+        onPress &&
+        ((event) => {
+          // A marker press reaches the map too on Android; only presses on the map count here.
+          if (event.nativeEvent.action === 'marker-press') return;
+          onPress(event.nativeEvent.coordinate);
+        })
+      }
+      onPanDrag={onPanDrag && ((event) => onPanDrag(event.nativeEvent.coordinate))}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </RNMapView>
+  );
+}
+
+/**
+ * A marker drawn from a view. Android snapshots the view into a bitmap; tracking its changes on
+ * every frame is costly, so it tracks them only until the view has laid out once.
+ */
+export function Marker({
+  coordinate,
+  width,
+  height,
+  identifier,
+  onPress,
+  testID,
+  children,
+}: MarkerProps) {
+  const [tracking, setTracking] = useState(true);
+  return (
+    <RNMarker
+      coordinate={coordinate}
+      identifier={identifier}
+      anchor={{ x: 0.5, y: 1 }}
+      tracksViewChanges={tracking}
+      onPress={onPress && (() => onPress())}
+      testID={testID}
+    >
+      <View
+        style={{ width, height }}
+        onLayout={() => requestAnimationFrame(() => setTracking(false))}
+      >
+        {children}
+      </View>
+    </RNMarker>
+  );
+}

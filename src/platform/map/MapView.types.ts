@@ -1,0 +1,66 @@
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A point in degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A visible area in degrees: its centre and its full height and width. */
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** One rule of Google's map styling (Android); the web map takes the geometry colour as its ground. */
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: Record<string, string | number>[];
+}
+
+export interface MapViewHandle {
+  /** Moves the map to show the region, animated over the duration (ms). */
+  animateToRegion: (region: MapRegion, durationMs: number) => void;
+}
+
+export interface MapViewProps {
+  ref?: Ref<MapViewHandle>;
+  /** Where the map opens; later changes are ignored (move it with `animateToRegion`). */
+  initialRegion: MapRegion;
+  customMapStyle?: MapStyleRule[];
+  /** The dot at the phone's position, drawn only while location permission is held. */
+  showsUserLocation?: boolean;
+  /**
+   * Raster tiles ("{z}/{x}/{y}" template) for the web map; the Android map draws Google's own.
+   * Without it the web map is a blank ground that markers and presses still work on.
+   */
+  tileUrl?: string;
+  /**
+   * The visible region each time a move has settled, and once when the map has first laid
+   * out (as Android's map reports it).
+   */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** A press on the map itself (not on a marker), with the point pressed. */
+  onPress?: (coordinate: LatLng) => void;
+  /** Called repeatedly while the user drags the map, with a point of the map. */
+  onPanDrag?: (coordinate: LatLng) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Markers (`Marker`). */
+  children?: ReactNode;
+}
+
+export interface MarkerProps {
+  coordinate: LatLng;
+  /** The size of what `children` draws; the point of the marker is its bottom centre. */
+  width: number;
+  height: number;
+  /** A stable id of the marker (the place id of a place). */
+  identifier?: string;
+  onPress?: () => void;
+  testID?: string;
+  /** What the marker looks like; drawn once: a later change of it need not show. */
+  children: ReactNode;
+}

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+
+import { MapView, Marker } from './MapView';
+
+const REGION = { latitude: 51.4545, longitude: -2.5879, latitudeDelta: 0.03, longitudeDelta: 0.05 };
+
+// jsdom lays nothing out; Leaflet sizes the map from its container's client size.
+const size = { clientWidth: 350, clientHeight: 700 };
+const saved = Object.keys(size).map(
+  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
+);
+beforeAll(() => {
+  for (const [key, value] of Object.entries(size)) {
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  }
+});
+afterAll(() => {
+  for (const [key, descriptor] of saved) {
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  }
+});
+
+describe('MapView on the web', () => {
+  it('reports the region it opened on once laid out, fitting the whole initial region', () => {
+    const onRegionChangeComplete = jest.fn();
+    render(<MapView initialRegion={REGION} onRegionChangeComplete={onRegionChangeComplete} />);
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    const [shown] = onRegionChangeComplete.mock.calls[0];
+    expect(shown.latitude).toBeCloseTo(REGION.latitude, 4);
+    expect(shown.longitude).toBeCloseTo(REGION.longitude, 4);
+    expect(shown.latitudeDelta).toBeGreaterThanOrEqual(REGION.latitudeDelta * 0.999);
+    expect(shown.longitudeDelta).toBeGreaterThanOrEqual(REGION.longitudeDelta * 0.999);
+  });
+
+  it('draws markers without tiles and tells a marker press apart from a map press', () => {
+    const onMarker = jest.fn();
+    const onMap = jest.fn();
+    render(
+      <MapView initialRegion={REGION} onPress={onMap} testID="map">
+        <Marker
+          coordinate={{ latitude: 51.455, longitude: -2.588 }}
+          width={47}
+          height={52}
+          identifier="place-1"
+          onPress={onMarker}
+          testID="marker-1"
+        >
+          <Text>pin</Text>
+        </Marker>
+      </MapView>,
+    );
+    const marker = screen.getByTestId('marker-1');
+    expect(marker.dataset.identifier).toBe('place-1');
+    expect(marker.textContent).toBe('pin');
+    // Inside the map, where Leaflet places it, not where React rendered the tree.
+    expect(screen.getByTestId('map').contains(marker)).toBe(true);
+
+    fireEvent.click(marker);
+    expect(onMarker).toHaveBeenCalledTimes(1);
+    expect(onMap).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByTestId('map').querySelector('.leaflet-container')!, {
+      clientX: 175,
+      clientY: 350,
+    });
+    expect(onMap).toHaveBeenCalledWith({
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    });
+  });
+
+  it('takes its marker away with the marker', () => {
+    const marker = (
+      <Marker coordinate={REGION} width={10} height={10} testID="gone">
+        <Text>x</Text>
+      </Marker>
+    );
+    const { rerender } = render(<MapView initialRegion={REGION}>{marker}</MapView>);
+    expect(screen.getByTestId('gone')).toBeTruthy();
+    rerender(<MapView initialRegion={REGION}>{null}</MapView>);
+    expect(screen.queryByTestId('gone')).toBeNull();
+  });
+});
