@@ -18,7 +18,9 @@ export default function Layout() {
       <NotificationsProvider>
         <LocationPermissionProvider>
           <SafeAreaView style={styles.area}>
-            <Stack screenOptions={{ presentation: 'fullScreenModal', headerShown: false }} />
+            <Stack screenOptions={{ presentation: 'fullScreenModal', headerShown: false }}>
+              <Stack.Screen name="locationPermission" />
+            </Stack>
           </SafeAreaView>
         </LocationPermissionProvider>
       </NotificationsProvider>

@@ -1,0 +1,5 @@
+import { LocationPermissionsScreen } from '@/places';
+
+export default function LocationPermissionRoute() {
+  return <LocationPermissionsScreen />;
+}
