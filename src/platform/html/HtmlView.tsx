@@ -10,6 +10,10 @@ export interface HtmlViewProps {
   baseStyle?: MixedStyleDeclaration;
   /** Font families the styles may name; the renderer drops any other. */
   fonts?: string[];
+  /** Styles of single tags (`p`, `a` …), laid over the base style. */
+  tagsStyles?: Record<string, MixedStyleDeclaration>;
+  /** false drops the renderer's own default look of the tags (margins of `p`, …). */
+  userAgentStyles?: boolean;
   testID?: string;
 }
 
@@ -41,6 +45,8 @@ export const HtmlView = memo(function HtmlView({
   onLinkPress,
   baseStyle,
   fonts,
+  tagsStyles,
+  userAgentStyles = true,
   testID,
 }: HtmlViewProps) {
   // The renderer rebuilds its whole tree when these change identity, so they change only with
@@ -59,6 +65,8 @@ export const HtmlView = memo(function HtmlView({
       contentWidth={contentWidth}
       baseStyle={baseStyle}
       systemFonts={fonts}
+      tagsStyles={tagsStyles}
+      enableUserAgentStyles={userAgentStyles}
       ignoredDomTags={IGNORED_TAGS}
       defaultViewProps={viewProps}
       renderersProps={renderersProps}
