@@ -113,6 +113,10 @@ const PLACES = [
   ['cup-return-kiosk-temple-meads', 'Cup Return Kiosk, Temple Meads', 'Station Approach', 'BS1 6QF', 'Bristol', [51.4491, -2.5812], 'WB', 'kiosk', {}],
   ['pop-up-refill-cart', 'Pop-up Refill Cart', 'St Nicholas Market', 'BS1 1JQ', 'Bristol', [51.4549, -2.5925], 'C', 'kiosk', { chain: 'not-a-chain', colour: '#FF6F59', color: '#43AA8B' }],
   ['park-street-juice-bar', 'Park Street Juice Bar', '64 Park Street', 'BS1 5JN', 'Bristol', [51.4551, -2.6006], 'WL', 'fastFood', {}],
+  // Three stalls at one point: the map shows them as one cluster at any zoom.
+  ['wapping-wharf-coffee-stall', 'Wapping Wharf Coffee Stall', 'Cargo 1, Wapping Wharf', 'BS1 6ZA', 'Bristol', [51.4472, -2.5972], 'C', 'kiosk', {}],
+  ['wapping-wharf-water-stall', 'Wapping Wharf Water Stall', 'Cargo 1, Wapping Wharf', 'BS1 6ZA', 'Bristol', [51.4472, -2.5972], 'W', 'fountain', { directions: 'In the middle of the Cargo yard.' }],
+  ['wapping-wharf-lunch-stall', 'Wapping Wharf Lunch Stall', 'Cargo 1, Wapping Wharf', 'BS1 6ZA', 'Bristol', [51.4472, -2.5972], 'LB', 'fastFood', {}],
   // One to five miles out.
   ['clifton-village-coffee', 'Clifton Village Coffee', '12 The Mall', 'BS8 4DR', 'Bristol', [51.4561, -2.6205], 'CB', 'cafe', { ownLogo: 'cup' }],
   ['brew-republic-clifton', 'Brew Republic Clifton', '88 Queens Road', 'BS8 1RT', 'Bristol', [51.4583, -2.6121], 'CB', 'cafe', { chain: 'brew-republic' }],

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { normalize, Palette } from '@/design';
 
 import { APP_DIR, fakeBackend, renderApp } from '../startup/testing/appHarness';
+import { storage } from '../storage/storage';
 import { store } from '../store/store';
 
 jest.mock('firebase/auth', () => ({
@@ -57,6 +58,9 @@ describe('customer tab bar', () => {
   it('keeps the hidden tabs as routes that open by path', async () => {
     const app = await renderApp('/login');
     await backend.signIn({ uid: 'u1' });
+    // Past the map's first-visit permission page, going on without location.
+    storage.set('location-dialog-shown', true);
+    storage.set('no-location', true);
     await act(async () => router.push('/(customer)/map'));
     expect(app.getPathname()).toBe('/map');
     expect(screen.getByTestId('map-screen')).toBeTruthy();

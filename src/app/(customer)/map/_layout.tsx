@@ -1,16 +1,32 @@
 import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LegacyHeader, tabStackContentStyle } from '@/foundation';
+import { Palette } from '@/design';
+import { Header, LegacyHeader, tabStackContentStyle } from '@/foundation';
+import { useMapTitles } from '@/places';
 
 export default function MapStack() {
+  const titles = useMapTitles();
+  const mapHeader = () => (
+    <Header title={titles.map} backButton altBackButton backgroundColor="logoPrimary" />
+  );
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: tabStackContentStyle }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen
-        name="accountBlockerModal"
-        options={{ headerShown: true, header: () => <LegacyHeader title="" /> }}
-      />
-      <Stack.Screen name="noNetworkModal" options={{ presentation: 'transparentModal' }} />
-    </Stack>
+    <SafeAreaView style={styles.area} edges={['top']}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }}>
+        <Stack.Screen name="index" options={{ headerShown: true, header: mapHeader }} />
+        <Stack.Screen name="onlineTraders" options={{ headerShown: true, header: mapHeader }} />
+        <Stack.Screen
+          name="accountBlockerModal"
+          options={{ headerShown: true, header: () => <LegacyHeader title="" /> }}
+        />
+        <Stack.Screen name="noNetworkModal" options={{ presentation: 'transparentModal' }} />
+      </Stack>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: Palette.logoPrimary },
+  content: { ...tabStackContentStyle, backgroundColor: Palette.cover },
+});

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { MapPage } from '@/places';
 
 export default function MapRoute() {
-  return <View testID="map-screen" />;
+  return <MapPage />;
 }

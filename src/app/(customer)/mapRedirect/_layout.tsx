@@ -1,7 +1,37 @@
 import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tabStackContentStyle } from '@/foundation';
+import { Palette } from '@/design';
+import { Header, tabStackContentStyle } from '@/foundation';
+import { useMapTitles, useReturnMapFocus } from '@/places';
 
 export default function MapRedirectStack() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: tabStackContentStyle }} />;
+  useReturnMapFocus();
+  const titles = useMapTitles();
+  return (
+    <SafeAreaView style={styles.area} edges={['top']}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }}>
+        <Stack.Screen
+          name="index"
+          options={{
+            headerShown: true,
+            header: () => (
+              <Header
+                title={titles.returnMap}
+                backButton
+                altBackButton
+                backgroundColor="logoPrimary"
+              />
+            ),
+          }}
+        />
+      </Stack>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: Palette.logoPrimary },
+  content: { ...tabStackContentStyle, backgroundColor: Palette.cover },
+});

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { ReturnMapPage } from '@/places';
 
 export default function MapRedirectRoute() {
-  return <View testID="map-redirect-screen" />;
+  return <ReturnMapPage />;
 }

@@ -1,0 +1,5 @@
+import { OnlineStations } from '@/places';
+
+export default function OnlineTraders() {
+  return <OnlineStations />;
+}
