@@ -58,7 +58,7 @@ const searchedRegion = () => {
   return typeof args === 'object' ? args.region : undefined;
 };
 
-function setUp(
+async function setUp(
   props: Partial<StationMapProps> = {},
   selected?: Parameters<typeof setSelectedAddress>[0],
 ) {
@@ -77,6 +77,8 @@ function setUp(
     </Provider>
   );
   const view = render(element());
+  // The icon font's late load draws the glyphs again.
+  await act(async () => undefined);
   return { store, rerender: (extra?: Partial<StationMapProps>) => view.rerender(element(extra)) };
 }
 
@@ -94,7 +96,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('where the map opens', () => {
   it('opens on a selected address, and 500 ms later keeps only that region as the address', async () => {
-    const { store } = setUp({}, {
+    const { store } = await setUp({}, {
       region: CHOSEN,
       address: '1 Chosen Street',
       city: 'Bristol',
@@ -106,7 +108,7 @@ describe('where the map opens', () => {
   });
 
   it('opens on the position when it is known at mount', async () => {
-    const { store } = setUp();
+    const { store } = await setUp();
     expect(map().props.initialRegion).toEqual(POSITION);
     await wait(500);
     expect(store.getState().address.address).toEqual({ region: POSITION });
@@ -115,7 +117,7 @@ describe('where the map opens', () => {
   it('opens on the fallback region when the first position read fails, instead of waiting for good', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     position = { isFetching: false, isError: true, error: { message: 'no fix' } };
-    const { store } = setUp();
+    const { store } = await setUp();
     expect(map().props.initialRegion).toEqual(defaultRegion);
     expect(searchedRegion()).toEqual(defaultRegion);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('fallback'), { message: 'no fix' });
@@ -126,7 +128,7 @@ describe('where the map opens', () => {
 
   it('waits while the position is read, then takes a first position that comes after mount', async () => {
     position = { isFetching: true, isError: false };
-    const { store, rerender } = setUp();
+    const { store, rerender } = await setUp();
     expect(screen.getByTestId('station-map-waiting')).toBeTruthy();
     await wait(500);
     // Stored as the map's region while nothing better was known...
@@ -143,7 +145,7 @@ describe('where the map opens', () => {
 
   it('keeps an address the user chose while the position was being read', async () => {
     position = { isFetching: true, isError: false };
-    const { store, rerender } = setUp();
+    const { store, rerender } = await setUp();
     await wait(500);
     const chosen = { region: CHOSEN, address: '1 Chosen Street' };
     act(() => void store.dispatch(setSelectedAddress(chosen)));
@@ -156,7 +158,7 @@ describe('where the map opens', () => {
   });
 
   it('moves to each newly selected address with a region, and not for a bare text', async () => {
-    const { store } = setUp();
+    const { store } = await setUp();
     await wait(500);
     animateToRegion.mockClear();
     act(() => void store.dispatch(setSelectedAddress({ region: CHOSEN, address: 'x' })));
@@ -171,10 +173,10 @@ describe('markers', () => {
   const crowd = Array.from({ length: 12 }, (_, i) => place(`crowd-${i}`, 51.46, -2.6));
   const alone = place('alone', 51.47, -2.59);
 
-  it('draws one badge for places at one point, selecting all of them and zooming in on a press', () => {
+  it('draws one badge for places at one point, selecting all of them and zooming in on a press', async () => {
     places.data = [...crowd, alone];
     const onStationSelect = jest.fn();
-    setUp({ onStationSelect });
+    await setUp({ onStationSelect });
     expect(screen.getAllByTestId('station-cluster')).toHaveLength(1);
     expect(screen.getByText('12')).toBeTruthy();
 
@@ -190,22 +192,22 @@ describe('markers', () => {
     expect(onStationSelect).toHaveBeenLastCalledWith([alone]);
   });
 
-  it('draws no marker for an empty result', () => {
-    setUp();
+  it('draws no marker for an empty result', async () => {
+    await setUp();
     expect(screen.queryByTestId('station-cluster')).toBeNull();
     expect(screen.queryByTestId(/^station-marker-/)).toBeNull();
   });
 
-  it('searches the settled region and clusters one level deeper than the map shows', () => {
+  it('searches the settled region and clusters one level deeper than the map shows', async () => {
     places.data = [alone];
-    setUp();
+    await setUp();
     const settled = { ...POSITION, latitude: 51.47, longitude: -2.59 };
     fireEvent(map(), 'regionChangeComplete', settled);
     expect(searchedRegion()).toEqual(settled);
   });
 
   it('refetches at mount and on new regions, dropping those within a second of the last', async () => {
-    setUp();
+    await setUp();
     expect(places.refetch).toHaveBeenCalledTimes(1);
     await wait(200);
     fireEvent(map(), 'regionChangeComplete', { ...POSITION, latitude: 51.461 });
@@ -217,9 +219,9 @@ describe('markers', () => {
 });
 
 describe('the cover over a selection', () => {
-  it('comes with a selection and goes, clearing it, at the next tap', () => {
+  it('comes with a selection and goes, clearing it, at the next tap', async () => {
     const onStationClear = jest.fn();
-    const { rerender } = setUp({ onStationClear });
+    const { rerender } = await setUp({ onStationClear });
     expect(screen.queryByTestId('station-map-cover')).toBeNull();
     rerender({ selectedStation: [place('a', 51.46, -2.6)] });
     fireEvent.press(screen.getByTestId('station-map-cover'));
@@ -230,7 +232,7 @@ describe('the cover over a selection', () => {
 
 describe('drag and compass', () => {
   it('hides the dot on a drag; each compass press recentres and flips the dot', async () => {
-    const { store } = setUp({}, { region: CHOSEN });
+    const { store } = await setUp({}, { region: CHOSEN });
     await wait(500);
     act(() => void store.dispatch(setSearchQuery('Clifton')));
     fireEvent(map(), 'panDrag', { nativeEvent: { coordinate: { latitude: 1, longitude: 2 } } });
@@ -256,7 +258,7 @@ describe('a slow search', () => {
     { seconds: 12, text: 'Nearly there…' },
   ])('after $seconds s shows $text', async ({ seconds, text }) => {
     places.isFetching = true;
-    const { rerender } = setUp();
+    const { rerender } = await setUp();
     await wait(seconds * 1000);
     for (const shown of ['Filling up your map!', 'Nearly there…']) {
       expect(screen.queryByText(shown) !== null).toBe(shown === text);
