@@ -71,6 +71,7 @@ export { ServiceLogo, ReturnServiceLogo } from './pictures/ServiceLogo';
 export { FilterScreen, type FilterScreenProps } from './filter/FilterScreen';
 export { MapScreen, type MapScreenProps } from './screens/MapScreen';
 export { MapPage } from './screens/MapPage';
+export { MapFilterPage } from './screens/MapFilterPage';
 export { ReturnMapPage, useReturnMapFocus } from './screens/ReturnMapPage';
 export { StationMap, type StationMapProps } from './map/StationMap';
 export { MapMarker, type MapMarkerProps } from './map/MapMarker';

@@ -17,6 +17,10 @@ export default function MapStack() {
         <Stack.Screen name="index" options={{ headerShown: true, header: mapHeader }} />
         <Stack.Screen name="onlineTraders" options={{ headerShown: true, header: mapHeader }} />
         <Stack.Screen
+          name="filter"
+          options={{ headerShown: true, header: () => <LegacyHeader title={titles.filter} /> }}
+        />
+        <Stack.Screen
           name="accountBlockerModal"
           options={{ headerShown: true, header: () => <LegacyHeader title="" /> }}
         />

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
-import { Header, tabStackContentStyle } from '@/foundation';
+import { Header, LegacyHeader, tabStackContentStyle } from '@/foundation';
 import { useMapTitles, useReturnMapFocus } from '@/places';
 
 export default function MapRedirectStack() {
@@ -25,6 +25,10 @@ export default function MapRedirectStack() {
               />
             ),
           }}
+        />
+        <Stack.Screen
+          name="filter"
+          options={{ headerShown: true, header: () => <LegacyHeader title="Filter Returns" /> }}
         />
       </Stack>
     </SafeAreaView>
