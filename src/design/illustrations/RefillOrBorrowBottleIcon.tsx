@@ -1,13 +1,8 @@
-import { Image, StyleSheet } from 'react-native';
+import { PackagedPicture } from '../components/PackagedPicture';
+
+const PICTURE = require('../../../assets/svgs/HomeScreenIcons/RefillOrBorrowBottleIcon.svg');
 
 /** The home card's picture of a bottle and a cup, a packaged vector file. */
 export default function RefillOrBorrowBottleIcon() {
-  return (
-    <Image
-      source={require('../../../assets/svgs/HomeScreenIcons/RefillOrBorrowBottleIcon.svg')}
-      style={styles.picture}
-    />
-  );
+  return <PackagedPicture asset={PICTURE} width={67} height={82} />;
 }
-
-const styles = StyleSheet.create({ picture: { width: 67, height: 82 } });

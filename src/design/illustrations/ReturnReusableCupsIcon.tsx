@@ -1,13 +1,8 @@
-import { Image, StyleSheet } from 'react-native';
+import { PackagedPicture } from '../components/PackagedPicture';
+
+const PICTURE = require('../../../assets/svgs/HomeScreenIcons/ReturnReusableCupsIcon.svg');
 
 /** The picture of returning reusable cups, a packaged vector file. */
 export default function ReturnReusableCupsIcon() {
-  return (
-    <Image
-      source={require('../../../assets/svgs/HomeScreenIcons/ReturnReusableCupsIcon.svg')}
-      style={styles.picture}
-    />
-  );
+  return <PackagedPicture asset={PICTURE} width={67} height={75} />;
 }
-
-const styles = StyleSheet.create({ picture: { width: 67, height: 75 } });

@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { loadLocalRawResource } from 'react-native-svg/css';
 
 import { Palette } from '../theme/palette';
 import Bottles from './Bottles';
@@ -19,6 +22,9 @@ import Reposit from './Reposit';
 import ReturnReusableCupsIcon from './ReturnReusableCupsIcon';
 import SipwellCup from './SipwellCup';
 import WaterBottle from './WaterBottle';
+
+jest.mock('react-native-svg/css', () => ({ loadLocalRawResource: jest.fn() }));
+const loadPicture = loadLocalRawResource as jest.Mock;
 
 type Picture = ComponentType<{ width?: number; height?: number }>;
 
@@ -137,13 +143,35 @@ describe('palette keys are looked up when a picture draws', () => {
 });
 
 describe('packaged pictures', () => {
+  const FILES = join(__dirname, '../../../assets/svgs/HomeScreenIcons');
+
   it.each([
     { name: 'RefillOrBorrowBottleIcon', Picture: RefillOrBorrowBottleIcon, size: [67, 82] },
     { name: 'ReturnReusableCupsIcon', Picture: ReturnReusableCupsIcon, size: [67, 75] },
-  ])('$name shows its file at $size', ({ Picture, size }) => {
+  ])('$name draws its file on the vector surface at $size', async ({ name, Picture, size }) => {
+    const xml = readFileSync(join(FILES, `${name}.svg`), 'utf8');
+    expect(xml).toContain(`viewBox="0 0 ${size[0]} ${size[1]}"`);
+    loadPicture.mockResolvedValue(xml);
     render(<Picture />);
-    const image = screen.UNSAFE_getByType(Image).props;
-    expect(image.source).toBeDefined();
-    expect(StyleSheet.flatten(image.style)).toEqual({ width: size[0], height: size[1] });
+    await act(async () => {});
+    // The image view cannot decode SVG on Android.
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    const svg = screen.UNSAFE_getByType(Svg).props;
+    expect([svg.width, svg.height]).toEqual(size);
+    expect(screen.UNSAFE_getAllByType(Path).length).toBeGreaterThan(0);
+  });
+
+  it('keeps its box while the file loads, and when it cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail: (error: Error) => void = () => undefined;
+    loadPicture.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    render(<ReturnReusableCupsIcon />);
+    const box = () => StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style);
+    expect(box()).toEqual({ width: 67, height: 75 });
+    await act(async () => fail(new Error('no such asset')));
+    expect(box()).toEqual({ width: 67, height: 75 });
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('Could not read a packaged picture', expect.any(Error));
+    warn.mockRestore();
   });
 });

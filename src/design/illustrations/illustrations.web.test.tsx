@@ -1,5 +1,8 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ComponentType } from 'react';
+import { loadLocalRawResource } from 'react-native-svg/css';
 
 import Bottles from './Bottles';
 import BorrowReturn from './BorrowReturn';
@@ -16,6 +19,13 @@ import Reposit from './Reposit';
 import ReturnReusableCupsIcon from './ReturnReusableCupsIcon';
 import SipwellCup from './SipwellCup';
 import WaterBottle from './WaterBottle';
+
+// The asset stand-in of jest names no file: every packaged picture reads this one.
+jest.mock('react-native-svg/css', () => ({ loadLocalRawResource: jest.fn() }));
+const PACKAGED = readFileSync(
+  join(__dirname, '../../../assets/svgs/HomeScreenIcons/ReturnReusableCupsIcon.svg'),
+  'utf8',
+);
 
 const ALL: [string, ComponentType][] = Object.entries({
   Bottles,
@@ -37,6 +47,7 @@ const ALL: [string, ComponentType][] = Object.entries({
 
 let consoleProblems: jest.SpyInstance[];
 beforeEach(() => {
+  (loadLocalRawResource as jest.Mock).mockResolvedValue(PACKAGED);
   consoleProblems = [jest.spyOn(console, 'error'), jest.spyOn(console, 'warn')];
 });
 afterEach(() => {
@@ -47,10 +58,26 @@ afterEach(() => {
 });
 
 describe('illustrations on the web', () => {
-  it.each(ALL)('%s renders', (_, Picture) => {
+  it.each(ALL)('%s renders', async (_, Picture) => {
     const { container } = render(<Picture />);
+    await act(async () => {});
     expect(container.firstElementChild).not.toBeNull();
   });
+
+  it.each([
+    { name: 'RefillOrBorrowBottleIcon', Picture: RefillOrBorrowBottleIcon, size: [67, 82] },
+    { name: 'ReturnReusableCupsIcon', Picture: ReturnReusableCupsIcon, size: [67, 75] },
+  ])(
+    '$name draws its packaged file as an svg of $size, not an image',
+    async ({ Picture, size }) => {
+      const { container } = render(<Picture />);
+      await act(async () => {});
+      expect(container.querySelector('img')).toBeNull();
+      const svg = container.querySelector('svg');
+      expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(size.map(String));
+      expect(svg?.querySelectorAll('path').length).toBeGreaterThan(0);
+    },
+  );
 
   it('draws a roundel as an svg of the given size with its view box', () => {
     const { container } = render(<WaterBottle width={104} height={104} />);

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image } from 'react-native';
+import Svg from 'react-native-svg';
 import { loadLocalRawResource } from 'react-native-svg/css';
 
 import type { ServiceKey } from '../serviceKeys';
@@ -103,13 +103,11 @@ describe('ReturnServiceLogo', () => {
 
   it.each([1.2, 3])(
     'draws the returned-cups picture at 67 × 75 whatever the scaling (%s)',
-    (scaling) => {
-      render(<ReturnServiceLogo service="COFFEE" imageScaling={scaling} />);
+    async (scaling) => {
+      await renderSettled(<ReturnServiceLogo service="COFFEE" imageScaling={scaling} />);
       expect(drawn()).toEqual([]);
-      expect(screen.UNSAFE_getByType(Image).props.style).toMatchObject({
-        width: 67,
-        height: 75,
-      });
+      const { width, height } = screen.UNSAFE_getByType(Svg).props;
+      expect({ width, height }).toEqual({ width: 67, height: 75 });
     },
   );
 

@@ -1,4 +1,4 @@
-import { PackagedPicture } from '../../tabs/glyphs/PackagedPicture';
+import { PackagedPicture } from '@/design';
 
 // Both packaged pictures are drawn at this plain size.
 const WIDTH = 179;

@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { colorOf } from '@/design';
+import { colorOf, PackagedPicture } from '@/design';
 
-import { PackagedPicture } from './PackagedPicture';
 import { type TabGlyphProps, vectorGlyph } from './vectorGlyph';
 
 /** A tall left part and a low right part, each rounded off at its top right. */
