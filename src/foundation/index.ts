@@ -9,6 +9,7 @@ export {
   getAssetDetails,
   getStorageItem,
   getStorageItemUrl,
+  getStorageReferenceUrl,
   login,
   register,
   resetPassword,

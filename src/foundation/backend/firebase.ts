@@ -105,6 +105,13 @@ export async function getStorageItemUrl(value: string): Promise<string> {
   }
 }
 
+/**
+ * Download URL of a stored file named by a Storage URL ("gs://bucket/path" or an https address
+ * of the storage service), through a reference made from that URL. Rejects when it fails.
+ */
+export const getStorageReferenceUrl = (url: string): Promise<string> =>
+  getDownloadURL(ref(storageService, url));
+
 /** A fresh automatic document id, minted on the client; nothing is written. */
 export const generateFirestoreId = () => doc(collection(firestore, '_temp')).id;
 

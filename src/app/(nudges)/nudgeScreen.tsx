@@ -1,0 +1,3 @@
+import { NudgeContainer } from '@/engagement';
+
+export default NudgeContainer;
