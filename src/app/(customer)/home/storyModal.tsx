@@ -1,0 +1,3 @@
+import { StoryModal } from '@/engagement';
+
+export default StoryModal;
