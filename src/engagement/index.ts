@@ -1,2 +1,23 @@
-export { feedbackApi } from './api/feedbackApi';
+export {
+  feedbackApi,
+  useAddFeedbackMutation,
+  useSetFeedbackPromptSeenMutation,
+  type Feedback,
+  type FeedbackResult,
+} from './api/feedbackApi';
 export { HomeStories } from './home/HomeStories';
+export { HomeCard, type HomeCardProps } from './home/components/HomeCard';
+export {
+  HomeCardItemAddRefillPlaceToMap,
+  HomeCardRefillOrBorrowContainer,
+  HomeCardReturnReusableContainers,
+} from './home/components/HomeCards';
+export { StoryModal } from './story/StoryModal';
+export { NudgeContainer, NudgeScreen } from './nudge/NudgeScreen';
+export { ReviewPrompt } from './feedback/screens/ReviewPrompt';
+export { ReviewDetailScreen } from './feedback/screens/ReviewDetailScreen';
+export { RatingModal, type RatingModalProps } from './rating/RatingModal';
+export { RatingScreen } from './rating/RatingScreen';
+export { ConfirmRatingModal } from './rating/ConfirmRatingModal';
+export { FeedbackPositiveScreen } from './rating/FeedbackPositiveScreen';
+export { FeedbackNegativeScreen } from './rating/FeedbackNegativeScreen';

@@ -20,6 +20,8 @@ export default function Layout() {
           <SafeAreaView style={styles.area}>
             <Stack screenOptions={{ presentation: 'fullScreenModal', headerShown: false }}>
               <Stack.Screen name="locationPermission" />
+              <Stack.Screen name="feedbackPositive" />
+              <Stack.Screen name="feedbackNegative" />
             </Stack>
           </SafeAreaView>
         </LocationPermissionProvider>

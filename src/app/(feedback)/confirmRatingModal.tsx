@@ -1,0 +1,3 @@
+import { ConfirmRatingModal } from '@/engagement';
+
+export default ConfirmRatingModal;

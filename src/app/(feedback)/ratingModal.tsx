@@ -1,0 +1,3 @@
+import { RatingScreen } from '@/engagement';
+
+export default RatingScreen;

@@ -1,0 +1,3 @@
+import { ReviewDetailScreen } from '@/engagement';
+
+export default ReviewDetailScreen;

@@ -1,0 +1,3 @@
+import { ReviewPrompt } from '@/engagement';
+
+export default ReviewPrompt;

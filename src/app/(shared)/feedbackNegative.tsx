@@ -1,0 +1,3 @@
+import { FeedbackNegativeScreen } from '@/engagement';
+
+export default FeedbackNegativeScreen;

@@ -1,0 +1,3 @@
+import { FeedbackPositiveScreen } from '@/engagement';
+
+export default FeedbackPositiveScreen;
