@@ -5,6 +5,7 @@ export {
   type Feedback,
   type FeedbackResult,
 } from './api/feedbackApi';
+export { HomeScreen } from './home/HomeScreen';
 export { HomeStories } from './home/HomeStories';
 export { HomeCard, type HomeCardProps } from './home/components/HomeCard';
 export {

@@ -1,19 +1,26 @@
-import { useContext } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AuthContext, StoryContainer, useFetchStoriesQuery } from '@/foundation';
-import { useFetchCurrentLocationQuery } from '@/places';
+import { normalize, Palette } from '@/design';
+import { StoryContainer, type StoriesQueryArgs, useFetchStoriesQuery } from '@/foundation';
 
-/** The home screen's stories: for the user's cohorts, geofenced ones around the position. */
-export function HomeStories() {
-  const { userDetails } = useContext(AuthContext);
-  const { data: region } = useFetchCurrentLocationQuery();
-  const { data, isLoading } = useFetchStoriesQuery({
-    lat: region?.latitude,
-    long: region?.longitude,
-    cohorts: userDetails?.cohorts,
-  });
-  if (isLoading) return <ActivityIndicator testID="stories-loading" />;
-  // After a failed read the row keeps what it showed; one that never had stories shows none.
-  return <StoryContainer stories={data ?? []} />;
+/**
+ * The home screen's stories: for the user's cohorts, geofenced ones around the position. A
+ * spinner until a list is there; while a read for new arguments runs, or after it failed, the
+ * previous list stays.
+ */
+export function HomeStories(args: StoriesQueryArgs) {
+  const { data } = useFetchStoriesQuery(args);
+  return (
+    <View style={styles.strip}>
+      {data ? (
+        <StoryContainer stories={data} />
+      ) : (
+        <ActivityIndicator color={Palette.white} testID="stories-loading" />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  strip: { paddingLeft: normalize(20), paddingVertical: normalize(16) },
+});

@@ -1,25 +1,43 @@
 import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Palette } from '@/design';
 import { LegacyHeader, tabStackContentStyle } from '@/foundation';
+
+const page = (title: string) => ({
+  headerShown: true,
+  header: () => <LegacyHeader title={title} />,
+});
+const sheet = { presentation: 'transparentModal', headerShown: false } as const;
 
 export default function HomeStack() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: tabStackContentStyle }}>
-      <Stack.Screen
-        name="index"
-        options={{
-          headerShown: true,
-          header: () => <LegacyHeader title="Welcome to Sipwell Return!" icon backButton={false} />,
+    <SafeAreaView edges={['top']} style={styles.area}>
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: [tabStackContentStyle, styles.content],
         }}
-      />
-      <Stack.Screen
-        name="accountBlockerModal"
-        options={{ headerShown: true, header: () => <LegacyHeader title="" /> }}
-      />
-      <Stack.Screen
-        name="noNetworkModal"
-        options={{ headerShown: true, header: () => <LegacyHeader title="No Network" /> }}
-      />
-    </Stack>
+      >
+        <Stack.Screen
+          name="index"
+          options={{
+            headerShown: true,
+            header: () => (
+              <LegacyHeader title="Welcome to Sipwell Return!" icon backButton={false} />
+            ),
+          }}
+        />
+        <Stack.Screen name="noNetworkModal" options={page('No Network')} />
+        <Stack.Screen name="accountBlockerModal" options={page('')} />
+        <Stack.Screen name="storyModal" options={sheet} />
+      </Stack>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: Palette.logoPrimary },
+  content: { backgroundColor: Palette.logoPrimary },
+});
