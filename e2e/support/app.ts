@@ -19,8 +19,49 @@ export async function openApp(page: Page, path = '/') {
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 20_000 });
 }
 
-/** Signs in through the log-in page and waits for the home tab. */
-export async function logIn(page: Page, { email, password } = demoAccount) {
+/** Answers every nudge check of the page with this nudge (null: none), not the backend's pick. */
+export async function answerNudgeChecks(page: Page, nudge: object | null) {
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  };
+  await page.route('**/checkForNudge', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fulfill({ status: 204, headers: cors })
+      : route.fulfill({
+          status: 200,
+          headers: cors,
+          contentType: 'application/json',
+          body: JSON.stringify({ result: { success: true, nudge } }),
+        }),
+  );
+}
+
+/**
+ * "No nudge", so a test that is not about nudges keeps the screen it opened (home's nudge check
+ * would otherwise push the seeded home nudge over it).
+ */
+export const withoutNudges = (page: Page) => answerNudgeChecks(page, null);
+
+/** Opens a path inside the running app, as a link would, keeping the signed-in state. */
+export async function goInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/**
+ * Signs in through the log-in page and waits for the home tab. Nudges are held back unless the
+ * test asks for them.
+ */
+export async function logIn(
+  page: Page,
+  { email, password } = demoAccount,
+  { nudges = false }: { nudges?: boolean } = {},
+) {
+  if (!nudges) await withoutNudges(page);
   await openApp(page, '/login');
   await page.getByTestId('email-input').fill(email);
   await page.getByTestId('password-input').fill(password);
