@@ -163,12 +163,18 @@ test('the rating pages: the sheet, the detail with its rating, the other thanks'
   await expect(page).toHaveURL(/\/feedbackNegative$/);
   await expect(page.getByText('Keep your eyes peeled!.', { exact: false })).toBeVisible();
   await shot(page, 'feedback-negative');
+  await page.getByRole('button', { name: 'Got it' }).click();
 
   await goInApp(page, '/confirmRatingModal');
   await expect(page.getByText('Are you sure?')).toBeVisible();
   await shot(page, 'confirm-rating');
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Are you sure?')).toHaveCount(0);
+  // Two steps back from a page that nothing opened: back in the tabs, wherever that is.
+  await page.getByRole('tab', { name: 'Home' }).click();
 
   // A rating from outside 1 to 5 sends nothing and asks for stars again.
   await goInApp(page, '/reviewDetail?rating=999');
   await expect(page).toHaveURL(/\/reviewPrompt$/);
+  await expect(page.getByText('Enjoying Sipwell?')).toBeVisible();
 });

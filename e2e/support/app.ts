@@ -44,12 +44,32 @@ export async function answerNudgeChecks(page: Page, nudge: object | null) {
  */
 export const withoutNudges = (page: Page) => answerNudgeChecks(page, null);
 
-/** Opens a path inside the running app, as a link would, keeping the signed-in state. */
+/**
+ * Opens a page that no screen of the app opens (the rating pages, a page with odd parameters)
+ * inside the running app, starting from home. A fresh load of its address would not do: the
+ * route guard counts a user as signed out until the first authentication report and sends the
+ * load to the sign-in pages. The router's web history takes a popstate onto an entry ahead of
+ * the current one as a navigation (any other popstate resets the whole tree), so this steps to
+ * another tab and back, then pops onto that entry with the wanted address.
+ */
 export async function goInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await expect(page).toHaveURL(/\/home$/);
+  // A page that replaced itself with home leaves the earlier home mounted beneath.
+  await page
+    .getByText('Refill or borrow a bottle, cup or container')
+    .filter({ visible: true })
+    .click();
+  await expect(page).toHaveURL(/\/placesToRefill/);
+  const ahead = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(
+    ([target, id]) => {
+      window.history.pushState({ id }, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    [path, ahead] as const,
+  );
 }
 
 /**

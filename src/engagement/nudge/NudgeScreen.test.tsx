@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRouter } from 'expo-router';
 import { useVideoPlayer } from 'expo-video';
 import * as WebBrowser from 'expo-web-browser';
@@ -118,6 +119,10 @@ describe('nudge layout', () => {
 describe('nudge media', () => {
   it('shows the picture from the download URL of the stored file', async () => {
     await show(nudgeOf({ background: 'gradient' }));
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([
+      '#00000000',
+      '#000000FF',
+    ]);
     expect(lookup).toHaveBeenCalledWith('gs://demo-sipwell.appspot.com/nudges/bottle.png');
     expect(screen.getByTestId('nudge-picture').props.source).toEqual({
       uri: 'http://127.0.0.1:9199/v0/b/demo/o/bottle.png?alt=media',
@@ -143,6 +148,8 @@ describe('nudge media', () => {
       expect(screen.getByText('Find a refill')).toBeTruthy();
       expect(screen.queryByTestId('nudge-media-loading')).toBeNull();
       expect(screen.queryByTestId('nudge-picture')).toBeNull();
+      // No gradient darkens the plain backdrop.
+      expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
       screen.unmount();
     }
     expect(lookup).toHaveBeenCalledTimes(fails ? 2 : 0);

@@ -63,6 +63,8 @@ function PanelLayout({ nudge, layout, media }: LayoutProps) {
       <View
         style={[
           styles.panel,
+          // Alone on the screen, the text starts below the floating close button.
+          !hasMedia && styles.panelAlone,
           layout.isImage && hasMedia && styles.panelOverPicture,
           !layout.isImage && hasMedia && styles.panelUnderFilm,
         ]}
@@ -77,6 +79,8 @@ function PanelLayout({ nudge, layout, media }: LayoutProps) {
 /** The media fills the screen, the text over it at the top or the bottom. */
 function BackgroundLayout({ nudge, layout, media }: LayoutProps) {
   const text = <TextContent nudge={nudge} layout={layout} />;
+  // The gradient keeps text readable over media; over the plain backdrop it would only darken it.
+  const gradient = media.status === 'none' ? undefined : layout.gradient;
   return (
     <View style={styles.page} testID="nudge-screen">
       <FBMedia
@@ -88,8 +92,8 @@ function BackgroundLayout({ nudge, layout, media }: LayoutProps) {
       >
         <View style={styles.page}>
           {!layout.atTop && <View style={styles.filler} />}
-          {layout.gradient ? (
-            <LinearGradient colors={layout.gradient} style={styles.textBlock} testID="nudge-text">
+          {gradient ? (
+            <LinearGradient colors={gradient} style={styles.textBlock} testID="nudge-text">
               {text}
             </LinearGradient>
           ) : (
@@ -135,6 +139,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: PANEL_RADIUS,
   },
   panelUnderFilm: { flex: 2 },
+  panelAlone: { paddingTop: normalize(64) },
   textBlock: { paddingHorizontal: normalize(20), paddingVertical: normalize(20) },
   filler: { flex: 1 },
   bottomButton: {
