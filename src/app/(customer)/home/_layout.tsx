@@ -30,6 +30,7 @@ export default function HomeStack() {
           }}
         />
         <Stack.Screen name="noNetworkModal" options={page('No Network')} />
+        <Stack.Screen name="filter" options={page('Filter Refills')} />
         <Stack.Screen name="accountBlockerModal" options={page('')} />
         <Stack.Screen name="storyModal" options={sheet} />
       </Stack>

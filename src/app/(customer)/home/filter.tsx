@@ -1,0 +1,5 @@
+import { MapFilterPage } from '@/places';
+
+export default function HomeFilterRoute() {
+  return <MapFilterPage />;
+}
