@@ -20,7 +20,8 @@ import { join } from 'node:path';
 import { ROOT } from './setup.mjs';
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require('expo/config-plugins');
+// Resolved on first use: this module is loaded before the install step has put expo in place.
+const androidConfig = () => require('expo/config-plugins').AndroidConfig;
 
 const PACKAGE = 'app.sipwell';
 const APP_SCHEME = 'sipwell';
@@ -126,7 +127,7 @@ function manifestProblems(manifest) {
   if (missing.length) {
     problems.push(`<queries> has no VIEW intent for ${missing.join(', ')}: canOpenURL answers no`);
   }
-  const activity = AndroidConfig.Manifest.getMainActivity(manifest);
+  const activity = androidConfig().Manifest.getMainActivity(manifest);
   const schemes = (activity?.['intent-filter'] ?? []).flatMap((filter) =>
     names(filter.data, 'android:scheme'),
   );
@@ -213,7 +214,7 @@ async function prebuildCase(label, { googleServices }) {
       return [`${result.output.trimEnd()}\nexpo prebuild (${label}) exited with ${result.code}`];
     }
     const android = join(dir, 'android');
-    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    const manifest = await androidConfig().Manifest.readAndroidManifestAsync(
       join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
     );
     const problems = [
