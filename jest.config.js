@@ -46,6 +46,7 @@ module.exports = {
       ...androidPreset,
       ...shared,
       displayName: 'android',
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       setupFiles: [...androidPreset.setupFiles, ...shared.setupFiles],
       moduleNameMapper: { ...androidPreset.moduleNameMapper, ...shared.moduleNameMapper },
       transformIgnorePatterns: withExtraTransforms(androidPreset.transformIgnorePatterns),

@@ -1,49 +1,9 @@
-// The React Native test environment with Node's own network stack kept aside: Expo's runtime
-// replaces fetch with a native-backed one that does nothing under jest, and these tests talk
-// to the real emulators.
-const { promisify } = require('node:util');
+// The app's test environment with Node's own network stack kept aside: Expo's runtime replaces
+// fetch with a native-backed one that does nothing under jest, and these tests talk to the real
+// emulators.
+const AppEnvironment = require('./appEnvironment');
 
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
-
-/**
- * Records the timers made through `global` and returns a function that clears those still
- * pending. A query cache's clean-up of unused data runs 60 s after a test's last use; left
- * pending, it keeps the worker process alive after the test file, and jest force-kills it.
- */
-function trackTimers(global) {
-  const pending = new Map();
-  for (const [set, clear] of [
-    ['setTimeout', 'clearTimeout'],
-    ['setInterval', 'clearInterval'],
-  ]) {
-    const realSet = global[set];
-    const realClear = global[clear];
-    const once = set === 'setTimeout';
-    global[set] = function (callback, ...rest) {
-      const run =
-        once && typeof callback === 'function'
-          ? function (...args) {
-              pending.delete(handle);
-              return callback.apply(this, args);
-            }
-          : callback;
-      const handle = realSet.call(this, run, ...rest);
-      pending.set(handle, realClear);
-      return handle;
-    };
-    if (realSet[promisify.custom]) global[set][promisify.custom] = realSet[promisify.custom];
-    global[clear] = function (handle) {
-      pending.delete(handle);
-      return realClear.call(this, handle);
-    };
-  }
-  return () => {
-    for (const [handle, clear] of pending) clear(handle);
-    pending.clear();
-  };
-}
-
-module.exports = class EmulatorEnvironment extends ReactNativeEnvironment {
+module.exports = class EmulatorEnvironment extends AppEnvironment {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeNetwork = {
@@ -52,12 +12,5 @@ module.exports = class EmulatorEnvironment extends ReactNativeEnvironment {
       Request: globalThis.Request,
       Response: globalThis.Response,
     };
-    this.clearPendingTimers = trackTimers(this.global);
-  }
-
-  async teardown() {
-    // Nothing of a finished test file may run on, as with jsdom's window.
-    this.clearPendingTimers();
-    await super.teardown();
   }
 };

@@ -124,3 +124,9 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
     shouldShowRequestPermissionRationale: jest.fn(async () => false),
   },
 }));
+
+// Expo's development runtime opens sockets to the dev server (hot reload, messages) whenever it
+// loads under a window, as web tests do; no server is there, and the open sockets would keep
+// the test's worker alive.
+jest.mock('expo/src/async-require/setupHMR', () => ({}));
+jest.mock('expo/src/async-require/messageSocket', () => ({}));
