@@ -1,7 +1,6 @@
 // The Android side without an Android toolchain: the Hermes bundle, and the native project that
 // `expo prebuild` writes, checked for what the app relies on. Both run offline; a Gradle build
 // cannot run here. Quiet on success, the tool's own output on failure.
-import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -17,7 +16,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT } from './setup.mjs';
+import { quietly, ROOT } from './setup.mjs';
 
 const require = createRequire(import.meta.url);
 // Resolved on first use: this module is loaded before the install step has put expo in place.
@@ -47,18 +46,6 @@ const LEFT_OUT = new Set([
   'coverage',
   'test-results',
 ]);
-
-/** Runs a command with its output held back; resolves to its exit code and that output. */
-function quietly(command, args, { cwd = ROOT, env = process.env } = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
-  });
-}
 
 function expoEnv(extra = {}) {
   const env = { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1', ...extra };

@@ -22,6 +22,18 @@ export async function runOrThrow(command, args, options) {
   if (code !== 0) throw new Error(`${command} ${args.join(' ')} exited with ${code}`);
 }
 
+export /** Runs a command with its output held back; resolves to its exit code and that output. */
+function quietly(command, args, { cwd = ROOT, env = process.env } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+  });
+}
+
 const newer = (a, b) => statSync(a).mtimeMs > statSync(b).mtimeMs;
 
 /** `npm ci` where node_modules is missing or older than the lock file. */

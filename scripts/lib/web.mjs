@@ -3,17 +3,23 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ROOT, runOrThrow } from './setup.mjs';
+import { quietly, ROOT } from './setup.mjs';
 
 export const WEB_DIR = join(ROOT, 'dist');
 export const WEB_HOST = '127.0.0.1';
 export const WEB_PORT = Number(process.env.SIPWELL_WEB_PORT ?? 8081);
 export const WEB_URL = `http://${WEB_HOST}:${WEB_PORT}`;
 
+/** Exports the web build; Expo's listing of every asset is shown only when the export fails. */
 export async function exportWeb(outputDir = WEB_DIR) {
-  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const { code, output } = await quietly('npx', args, {
     env: { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1' },
   });
+  if (code !== 0) {
+    process.stderr.write(output);
+    throw new Error(`npx ${args.join(' ')} exited with ${code}`);
+  }
 }
 
 async function waitForHttp(url, timeoutMs) {

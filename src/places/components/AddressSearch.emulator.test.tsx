@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { selectAddress } from '../state/addressSlice';
@@ -8,7 +8,9 @@ import { placesStore } from '../testing/placesStore';
 const store = placesStore();
 
 describe('the address search, end to end against the local geocoding endpoint', () => {
-  it('suggests a seeded place after the pause and selects it when touched', async () => {
+  it('suggests a seeded place after the pause, selects it when touched and logs the search', async () => {
+    // Emulator builds send analytics events to the console.
+    const analytics = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     render(
       <Provider store={store}>
         <AddressSearch />
@@ -25,5 +27,15 @@ describe('the address search, end to end against the local geocoding endpoint', 
       address: 'Harbourside, Bristol, UK',
       region: { latitude: expect.closeTo(51.4497, 3), longitude: expect.closeTo(-2.5975, 3) },
     });
+    await waitFor(() =>
+      expect(analytics).toHaveBeenCalledWith(
+        '[analytics]',
+        'search',
+        expect.objectContaining({
+          searchTerm: 'Harbourside',
+          suggestedSearchTerm: 'Harbourside, Bristol, UK',
+        }),
+      ),
+    );
   });
 });
