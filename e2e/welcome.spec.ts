@@ -18,7 +18,40 @@ const selectedDot = (page: Page) =>
       ),
     );
 
+/** Where the slide titles stand; equal twice in a row once the carousel has come to rest. */
+const slidePositions = (page: Page) =>
+  page.evaluate(
+    (titles) =>
+      titles
+        .map((title) => {
+          const node = [...document.querySelectorAll('div')].find(
+            (div) => div.textContent === title,
+          );
+          return Math.round(node?.getBoundingClientRect().left ?? NaN);
+        })
+        .join(','),
+    SLIDES,
+  );
+
+async function atRest(page: Page) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await slidePositions(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
+// A drag that starts while the carousel still springs back from the last one is not taken as
+// a swipe, so each drag waits for it to rest (a slow machine draws the spring slowly).
 async function swipe(page: Page, direction: 'left' | 'right') {
+  await atRest(page);
   const box = (await page.getByTestId('onboarding-carousel').boundingBox())!;
   const [from, to] = direction === 'left' ? [0.8, 0.15] : [0.15, 0.8];
   await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
@@ -65,6 +98,7 @@ test.describe('welcome page', () => {
 
     await swipe(page, 'left'); // nothing after the last
     await page.waitForTimeout(800);
+    await atRest(page);
     expect(await selectedDot(page)).toBe(2);
     expect(await centredSlide(page)).toBe(2);
 
