@@ -9,9 +9,11 @@ const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-nat
  * Records the timers made through `global` and returns a function that clears those still
  * pending. A query cache's clean-up of unused data runs 60 s after a test's last use; left
  * pending, it keeps the worker process alive after the test file, and jest force-kills it.
+ * A promise settling after the clearing can still set one: from then on timers are unref'd.
  */
 function trackTimers(global) {
   const pending = new Map();
+  let cleared = false;
   for (const [set, clear] of [
     ['setTimeout', 'clearTimeout'],
     ['setInterval', 'clearInterval'],
@@ -28,7 +30,8 @@ function trackTimers(global) {
             }
           : callback;
       const handle = realSet.call(this, run, ...rest);
-      pending.set(handle, realClear);
+      if (cleared) handle?.unref?.();
+      else pending.set(handle, realClear);
       return handle;
     };
     if (realSet[promisify.custom]) global[set][promisify.custom] = realSet[promisify.custom];
@@ -38,6 +41,7 @@ function trackTimers(global) {
     };
   }
   return () => {
+    cleared = true;
     for (const [handle, clear] of pending) clear(handle);
     pending.clear();
   };
