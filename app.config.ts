@@ -71,7 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { googleMaps: { apiKey: settings.androidMapsApiKey } },
     },
     // A single-page build: the app sizes itself from the window, which a static render lacks.
-    web: { bundler: 'metro', output: 'single' },
+    // The build makes favicon.ico from the icon (drawn by assets/images/makeSplash.mjs).
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
     plugins: [
       ['expo-router', { root: './src/app' }],
       'expo-font',

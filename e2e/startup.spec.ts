@@ -43,3 +43,31 @@ test('the demo user logs in to home and logs out to an empty store', async ({ pa
   await expect(page).toHaveURL(/\/$/);
   expect(await storedKeys(page)).toEqual([]);
 });
+
+test('each start-up font comes down once, through the preloads the page makes for it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 20_000 });
+  const { preloaded, fetched } = await page.evaluate(() => ({
+    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
+      .map((link) => link.href)
+      .sort(),
+    // A font request that found no matching preload would be a second entry for its file.
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => /\.(ttf|otf)(\?|$)/.test(url))
+      .sort(),
+  }));
+  expect(preloaded.length).toBeGreaterThan(0);
+  expect(fetched).toEqual(preloaded);
+});
+
+test('the page has an icon of its own', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  const icon = await request.get('/favicon.ico');
+  expect(icon.ok()).toBe(true);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+});

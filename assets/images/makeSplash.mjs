@@ -1,5 +1,6 @@
-// Draws splash.png: the logo mark on the splash colour. Run: node assets/images/makeSplash.mjs
-// The mark's outline and the colours come from the design system, so the picture follows them.
+// Draws splash.png and icon.png (the web page's icon): the logo mark on the splash colour.
+// Run: node assets/images/makeSplash.mjs
+// The mark's outline and the colours come from the design system, so the pictures follow them.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
@@ -12,10 +13,6 @@ const colour = (key) => {
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
 };
 
-// The splash is drawn as wide as the window and half as high: 430 × 466 at 3×.
-const WIDTH = 1290;
-const HEIGHT = 1398;
-const MARK_HEIGHT = 560;
 const SUBROWS = 4;
 
 /** The outline of an M/L/Q/Z path as polygons, curves cut into short lines. */
@@ -48,23 +45,10 @@ function polygons(d) {
   return result;
 }
 
-const scale = MARK_HEIGHT / mark.height;
-const left = (WIDTH - mark.width * scale) / 2;
-const top = (HEIGHT - MARK_HEIGHT) / 2;
-const place = ([x, y]) => [left + x * scale, top + y * scale];
-// The lower arrow is the upper one turned half a turn about the mark's centre.
-const turn = ([x, y]) => [mark.width - x, mark.height - y];
-
-const upper = mark.upperShapes.flatMap(polygons);
-const layers = [
-  { rgb: colour('logoPrimary'), shapes: upper.map((p) => p.map(place)) },
-  { rgb: colour('logoSecondary'), shapes: upper.map((p) => p.map((q) => place(turn(q)))) },
-];
-
 /** Coverage (0..1) of each pixel by the shapes: sub-rows, exact coverage along each row. */
-function coverage(shapes) {
-  const cover = new Float32Array(WIDTH * HEIGHT);
-  for (let row = 0; row < HEIGHT; row++) {
+function coverage(shapes, width, height) {
+  const cover = new Float32Array(width * height);
+  for (let row = 0; row < height; row++) {
     for (let s = 0; s < SUBROWS; s++) {
       const y = row + (s + 0.5) / SUBROWS;
       for (const shape of shapes) {
@@ -77,10 +61,10 @@ function coverage(shapes) {
         xs.sort((a, b) => a - b);
         for (let k = 0; k + 1 < xs.length; k += 2) {
           const a = Math.max(0, xs[k]);
-          const b = Math.min(WIDTH, xs[k + 1]);
+          const b = Math.min(width, xs[k + 1]);
           for (let px = Math.floor(a); px < Math.ceil(b); px++) {
             const part = Math.min(b, px + 1) - Math.max(a, px);
-            cover[row * WIDTH + px] += part / SUBROWS;
+            cover[row * width + px] += part / SUBROWS;
           }
         }
       }
@@ -89,15 +73,36 @@ function coverage(shapes) {
   return cover;
 }
 
-const png = new PNG({ width: WIDTH, height: HEIGHT });
-const background = colour('splashBackground');
-const covers = layers.map((layer) => coverage(layer.shapes));
-for (let p = 0; p < WIDTH * HEIGHT; p++) {
-  const rgb = [...background];
-  layers.forEach((layer, n) => {
-    const c = Math.min(1, covers[n][p]);
-    for (let ch = 0; ch < 3; ch++) rgb[ch] = rgb[ch] * (1 - c) + layer.rgb[ch] * c;
-  });
-  png.data.set([...rgb.map(Math.round), 255], p * 4);
+/** The mark, `markHeight` high, centred on a `width` × `height` picture in the splash colour. */
+function draw(file, { width, height, markHeight }) {
+  const scale = markHeight / mark.height;
+  const left = (width - mark.width * scale) / 2;
+  const top = (height - markHeight) / 2;
+  const place = ([x, y]) => [left + x * scale, top + y * scale];
+  // The lower arrow is the upper one turned half a turn about the mark's centre.
+  const turn = ([x, y]) => [mark.width - x, mark.height - y];
+
+  const upper = mark.upperShapes.flatMap(polygons);
+  const layers = [
+    { rgb: colour('logoPrimary'), shapes: upper.map((p) => p.map(place)) },
+    { rgb: colour('logoSecondary'), shapes: upper.map((p) => p.map((q) => place(turn(q)))) },
+  ];
+
+  const png = new PNG({ width, height });
+  const background = colour('splashBackground');
+  const covers = layers.map((layer) => coverage(layer.shapes, width, height));
+  for (let p = 0; p < width * height; p++) {
+    const rgb = [...background];
+    layers.forEach((layer, n) => {
+      const c = Math.min(1, covers[n][p]);
+      for (let ch = 0; ch < 3; ch++) rgb[ch] = rgb[ch] * (1 - c) + layer.rgb[ch] * c;
+    });
+    png.data.set([...rgb.map(Math.round), 255], p * 4);
+  }
+  writeFileSync(here(file), PNG.sync.write(png));
 }
-writeFileSync(here('splash.png'), PNG.sync.write(png));
+
+// The splash is drawn as wide as the window and half as high: 430 × 466 at 3×.
+draw('splash.png', { width: 1290, height: 1398, markHeight: 560 });
+// The browser's icon for the page, from which the web build makes its favicon.
+draw('icon.png', { width: 192, height: 192, markHeight: 144 });

@@ -9,6 +9,10 @@ export const WEB_DIR = join(ROOT, 'dist');
 export const WEB_HOST = '127.0.0.1';
 export const WEB_PORT = Number(process.env.SIPWELL_WEB_PORT ?? 8081);
 export const WEB_URL = `http://${WEB_HOST}:${WEB_PORT}`;
+// The build names its scripts and assets by their content, so they never change at one URL:
+// a browser may keep them, and needs not ask again within the page (a font that two names
+// share, or that a preload fetched, is otherwise asked for again).
+const SERVE_CONFIG = join(ROOT, 'scripts', 'lib', 'serve.json');
 
 /** Exports the web build; Expo's listing of every asset is shown only when the export fails. */
 export async function exportWeb(outputDir = WEB_DIR) {
@@ -48,6 +52,8 @@ export async function serveWeb({ dir = WEB_DIR, port = WEB_PORT } = {}) {
     [
       dir,
       '--single',
+      '--config',
+      SERVE_CONFIG,
       '--listen',
       `tcp://${WEB_HOST}:${port}`,
       '--no-clipboard',

@@ -30,10 +30,9 @@ jest.mock(
   '../../../assets/fonts/outfit-static/Outfit-Light.ttf',
   () => 'outfit-static/Outfit-Light.ttf',
 );
-jest.mock('../../../assets/fonts/Sipwell-cup-Font.otf', () => 'Sipwell-cup-Font.otf');
 
 describe('fontMap', () => {
-  it('binds the eight names to their files, "JosefinSans" to the Light one', () => {
+  it('binds the eight names to their files, "JosefinSans" to the Light one, "Sipwell" to Outfit Bold', () => {
     expect(fontMap).toEqual({
       'JosefinSans-Regular': 'josefin-static/JosefinSans-Regular.ttf',
       'JosefinSans-Bold': 'josefin-static/JosefinSans-Bold.ttf',
@@ -42,7 +41,7 @@ describe('fontMap', () => {
       'Outfit-Regular': 'outfit-static/Outfit-Regular.ttf',
       'Outfit-Bold': 'outfit-static/Outfit-Bold.ttf',
       'Outfit-Light': 'outfit-static/Outfit-Light.ttf',
-      Sipwell: 'Sipwell-cup-Font.otf',
+      Sipwell: 'outfit-static/Outfit-Bold.ttf',
     });
   });
 
