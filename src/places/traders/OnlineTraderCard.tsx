@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { defaultSystemFonts } from 'react-native-render-html';
 
 import { BrandChevron, colorOf, normalize, Text } from '@/design';
 import { openDocumentLink } from '@/foundation';
@@ -20,7 +19,8 @@ export interface OnlineTraderCardProps {
 
 const DESCRIPTION_STYLE = { fontFamily: 'Outfit-Regular', fontWeight: '500' as const };
 const TAGS_STYLES = { p: DESCRIPTION_STYLE };
-const FONTS = [...defaultSystemFonts, 'Josefin', 'Outfit', 'Outfit-Regular'];
+// Beside the platform's own fonts.
+const FONTS = ['Josefin', 'Outfit', 'Outfit-Regular'];
 
 /** An online trader: its name, its HTML description and what it offers, as a pressable card. */
 export function OnlineTraderCard({
@@ -43,6 +43,7 @@ export function OnlineTraderCard({
           tagsStyles={TAGS_STYLES}
           userAgentStyles={false}
           fonts={FONTS}
+          withSystemFonts
           onLinkPress={(href) => void openDocumentLink(href)}
         />
         <View style={styles.pills}>

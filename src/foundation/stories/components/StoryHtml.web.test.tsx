@@ -1,13 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { StoryHtml } from './StoryHtml';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The web loads the HTML renderer on first use: the render settles once it is in.
+async function renderLoaded(ui: ReactElement) {
+  let result!: ReturnType<typeof render>;
+  await act(async () => {
+    result = render(ui);
+  });
+  return result;
+}
+
 describe('StoryHtml on the web', () => {
-  it('draws the markup as elements of its own: no script, frame or raw HTML reaches the page', () => {
-    const { container } = render(
+  it('draws the markup as elements of its own: no script, frame or raw HTML reaches the page', async () => {
+    const { container } = await renderLoaded(
       <StoryHtml
         html={
           '<p>Local cafés give <em>10% off</em></p><script>window.hacked = true</script>' +
@@ -24,7 +34,7 @@ describe('StoryHtml on the web', () => {
   it('opens web links only', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    render(
+    await renderLoaded(
       <StoryHtml html='<a href="javascript:alert(1)">Bad</a> <a href="https://sipwell.example">Good</a>' />,
     );
     fireEvent.click(screen.getByText('Bad'));
