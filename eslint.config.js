@@ -52,6 +52,24 @@ module.exports = defineConfig([
   },
   ...SUBSYSTEMS.map(layerRule),
   {
+    // Firestore and Storage load on first use, through the gateway's `firestore()`: a value of
+    // either SDK imported anywhere else would put both back into the web build's first download.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/backend/firestore.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['firebase/firestore', 'firebase/storage'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: `Take the ${name} calls from the gateway's firestore(); import only types here.`,
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { logIn, STORE_PREFIX, storedKeys } from './support/app';
+import { logIn, openApp, STORE_PREFIX, storedKeys } from './support/app';
 
 test('the app starts behind its splash screen and loads its fonts', async ({ page }) => {
   // Hold the fonts back so the splash can be seen before they arrive.
@@ -70,4 +70,23 @@ test('the page has an icon of its own', async ({ page, request }) => {
   const icon = await request.get('/favicon.ico');
   expect(icon.ok()).toBe(true);
   expect(icon.headers()['content-type']).toMatch(/^image\//);
+});
+
+test('the first page of a signed-out visitor loads no Firestore and no HTML renderer; signing in loads Firestore', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  // The web build names a part loaded on first use after its module.
+  const loaded = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+
+  await openApp(page);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(loaded('firestore')).toBe(false);
+  expect(loaded('HtmlRenderer')).toBe(false);
+
+  await logIn(page);
+  await expect.poll(() => loaded('firestore')).toBe(true);
 });

@@ -12,8 +12,14 @@ const { deleteApp, initializeApp } = require('firebase/app');
 const {
   collection,
   connectFirestoreEmulator,
+  endAt,
+  getDocs,
   getFirestore,
+  orderBy,
+  query,
+  startAt,
   terminate,
+  where,
 } = require('firebase/firestore');
 const { connectStorageEmulator, getDownloadURL, getStorage, ref } = require('firebase/storage');
 
@@ -30,8 +36,18 @@ export function openClient({ projectId, bucket, hosts }) {
   connectStorageEmulator(storage, storageHost, Number(storagePort));
 
   const failures = { count: 0 };
+  // The SDK's calls the app's reads make, as the app's gateway hands them over.
+  const reads = {
+    endAt,
+    getDocs,
+    orderBy,
+    query,
+    startAt,
+    where,
+    db: { getCollection: (path) => collection(firestore, path) },
+  };
   const gateway = {
-    getCollection: (path) => collection(firestore, path),
+    firestore: async () => reads,
     // The app gateway's lookup, but counting its failures where the app logs a line for each.
     async getStorageItemUrl(value) {
       try {

@@ -2,14 +2,13 @@
 export { config, type AppSettings } from './config/config';
 export {
   auth,
-  db,
+  firestore,
   fns,
   ga,
-  generateFirestoreId,
   getAssetDetails,
-  getStorageItem,
   getStorageItemUrl,
   getStorageReferenceUrl,
+  type FirestoreGateway,
   login,
   register,
   resetPassword,

@@ -3,7 +3,8 @@ import { type ReactNode, useContext } from 'react';
 
 import { reloadApp } from '@/platform/reload/reloadApp';
 
-import { db, fns } from '../backend/firebase';
+import { firestore, fns } from '../backend/firebase';
+import { db } from '../backend/firestore';
 import { useAuth } from '../backend/useAuth';
 import { asyncStorage, storage } from '../storage/storage';
 import { AuthContext, AuthProvider } from './AuthProvider';
@@ -15,8 +16,11 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/platform/reload/reloadApp', () => ({ reloadApp: jest.fn(async () => undefined) }));
 jest.mock('../backend/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../backend/firebase', () => ({
+jest.mock('../backend/firestore', () => ({
   db: { getDocument: jest.fn((_c: string, id: string) => ({ id })), getRealtimeData: jest.fn() },
+}));
+jest.mock('../backend/firebase', () => ({
+  firestore: jest.fn(async () => jest.requireMock('../backend/firestore')),
   fns: jest.fn(),
 }));
 
@@ -59,20 +63,28 @@ beforeEach(() => {
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
-const renderAuth = () => renderHook(() => useContext(AuthContext), { wrapper });
+/** Renders the provider and lets it open its listeners, once the document part has loaded. */
+async function renderAuth() {
+  const rendered = renderHook(() => useContext(AuthContext), { wrapper });
+  await act(async () => undefined);
+  return {
+    ...rendered,
+    rerender: (props: object) => act(async () => rendered.rerender(props)),
+  };
+}
 
 describe('AuthProvider: the user document', () => {
-  it('opens two listeners on the signed-in user document and nothing while signed out', () => {
+  it('opens two listeners on the signed-in user document and nothing while signed out', async () => {
     currentUser = null;
-    const { rerender } = renderAuth();
+    const { rerender } = await renderAuth();
     expect(listeners).toHaveLength(0);
     currentUser = { uid: 'u1' };
-    rerender({});
+    await rerender({});
     expect(listeners.map((l) => l.uid)).toEqual(['u1', 'u1']);
   });
 
-  it('treats a missing document as empty, with no card and a first visit', () => {
-    const { result } = renderAuth();
+  it('treats a missing document as empty, with no card and a first visit', async () => {
+    const { result } = await renderAuth();
     expect(result.current.userDetails).toBeUndefined();
     expect(result.current.canLeaseCup).toBeUndefined();
     deliver('u1');
@@ -89,14 +101,17 @@ describe('AuthProvider: the user document', () => {
     { borrowReturnUser: 1, first: true },
     { borrowReturnUser: 'yes', first: true },
     { borrowReturnUser: undefined, first: true },
-  ])('borrowReturnUser $borrowReturnUser → first visit $first', ({ borrowReturnUser, first }) => {
-    const { result } = renderAuth();
-    deliver('u1', { borrowReturnUser });
-    expect(result.current.isFirstLogin).toBe(first);
-  });
+  ])(
+    'borrowReturnUser $borrowReturnUser → first visit $first',
+    async ({ borrowReturnUser, first }) => {
+      const { result } = await renderAuth();
+      deliver('u1', { borrowReturnUser });
+      expect(result.current.isFirstLogin).toBe(first);
+    },
+  );
 
-  it('sets no first visit once "first-login" is stored false, and clearing stores it', () => {
-    const { result } = renderAuth();
+  it('sets no first visit once "first-login" is stored false, and clearing stores it', async () => {
+    const { result } = await renderAuth();
     deliver('u1', {});
     expect(result.current.isFirstLogin).toBe(true);
     act(() => result.current.clearFirstLogin());
@@ -105,8 +120,8 @@ describe('AuthProvider: the user document', () => {
     expect(result.current.isFirstLogin).toBe(false);
   });
 
-  it('keeps the first visit when borrowReturnUser turns true later', () => {
-    const { result } = renderAuth();
+  it('keeps the first visit when borrowReturnUser turns true later', async () => {
+    const { result } = await renderAuth();
     deliver('u1', {});
     deliver('u1', { borrowReturnUser: true });
     expect(result.current.isFirstLogin).toBe(true);
@@ -120,19 +135,22 @@ describe('AuthProvider: the user document', () => {
     { stripeSetupIntent: '', can: false },
     { stripeSetupIntent: 'seti_123', can: true },
     { stripeSetupIntent: { id: 'x' }, can: true },
-  ])('stripeSetupIntent $stripeSetupIntent → canLeaseCup $can', ({ stripeSetupIntent, can }) => {
-    const { result } = renderAuth();
-    deliver('u1', { stripeSetupIntent });
-    expect(result.current.canLeaseCup).toBe(can);
-  });
+  ])(
+    'stripeSetupIntent $stripeSetupIntent → canLeaseCup $can',
+    async ({ stripeSetupIntent, can }) => {
+      const { result } = await renderAuth();
+      deliver('u1', { stripeSetupIntent });
+      expect(result.current.canLeaseCup).toBe(can);
+    },
+  );
 
-  it("closes the first user's listeners and never shows their values to the next user", () => {
-    const { result, rerender } = renderAuth();
+  it("closes the first user's listeners and never shows their values to the next user", async () => {
+    const { result, rerender } = await renderAuth();
     deliver('u1', { name: 'First', stripeSetupIntent: 'seti' });
     expect(result.current.canLeaseCup).toBe(true);
 
     currentUser = { uid: 'u2' };
-    rerender({});
+    await rerender({});
     expect(
       listeners.filter((l) => l.uid === 'u1').every((l) => l.close.mock.calls.length === 1),
     ).toBe(true);
@@ -144,15 +162,33 @@ describe('AuthProvider: the user document', () => {
     expect(result.current.canLeaseCup).toBe(false);
   });
 
-  it('goes on without a listener that cannot be opened', () => {
+  it('goes on without a listener that cannot be opened', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     (db.getRealtimeData as jest.Mock).mockImplementationOnce(() => {
       throw new Error('offline');
     });
-    const { result } = renderAuth();
+    const { result } = await renderAuth();
     expect(error).toHaveBeenCalledWith('error listening to changes ', expect.any(Error));
     deliver('u1', { stripeSetupIntent: 'seti' });
     expect(result.current.canLeaseCup).toBe(true);
+    expect(result.current.userDetails).toBeUndefined();
+    error.mockRestore();
+  });
+
+  it('opens no listener for a user gone before the document part has loaded', async () => {
+    const { unmount } = renderHook(() => useContext(AuthContext), { wrapper });
+    unmount();
+    await act(async () => undefined);
+    expect(listeners).toHaveLength(0);
+  });
+
+  it('logs a document part that cannot be loaded, and stays up without the document', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('chunk not loaded');
+    (firestore as jest.Mock).mockRejectedValueOnce(failure);
+    const { result } = await renderAuth();
+    expect(error).toHaveBeenCalledWith('error listening to changes ', failure);
+    expect(result.current.user).toEqual({ uid: 'u1' });
     expect(result.current.userDetails).toBeUndefined();
     error.mockRestore();
   });
@@ -169,7 +205,7 @@ describe('AuthProvider: log-out and deletion', () => {
     (reloadApp as jest.Mock).mockImplementation(async () => {
       order.push(`reload with ${storage.getAllKeys().length} keys`);
     });
-    const { result } = renderAuth();
+    const { result } = await renderAuth();
     await act(() => result.current.logout());
     expect(order).toEqual(['sign-out', 'async-clear', 'reload with 0 keys']);
   });
@@ -177,7 +213,7 @@ describe('AuthProvider: log-out and deletion', () => {
   it('clears nothing and does not reload when the sign-out fails', async () => {
     signOut.mockRejectedValueOnce(new Error('network'));
     storage.set('first-login', false);
-    const { result } = renderAuth();
+    const { result } = await renderAuth();
     await expect(act(() => result.current.logout())).rejects.toThrow('network');
     expect(storage.getBoolean('first-login')).toBe(false);
     expect(reloadApp).not.toHaveBeenCalled();
@@ -185,7 +221,7 @@ describe('AuthProvider: log-out and deletion', () => {
 
   it('deletes the account without a payload, then logs out', async () => {
     (fns as jest.Mock).mockResolvedValueOnce({ data: { success: true } });
-    const { result } = renderAuth();
+    const { result } = await renderAuth();
     await act(() => result.current.deleteAccount());
     expect(fns).toHaveBeenCalledWith('deleteCurrentUser');
     expect(signOut).toHaveBeenCalled();
@@ -194,7 +230,7 @@ describe('AuthProvider: log-out and deletion', () => {
 
   it('stays signed in when the backend refuses the deletion', async () => {
     (fns as jest.Mock).mockRejectedValueOnce(new Error('internal'));
-    const { result } = renderAuth();
+    const { result } = await renderAuth();
     await expect(act(() => result.current.deleteAccount())).rejects.toThrow('internal');
     expect(signOut).not.toHaveBeenCalled();
   });

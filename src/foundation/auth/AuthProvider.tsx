@@ -5,7 +5,7 @@ import { createContext, type ReactNode, useCallback, useEffect, useMemo, useStat
 
 import { reloadApp } from '@/platform/reload/reloadApp';
 
-import { db, fns } from '../backend/firebase';
+import { firestore, type FirestoreGateway, fns } from '../backend/firebase';
 import { useAuth } from '../backend/useAuth';
 import { asyncStorage, storage } from '../storage/storage';
 import type { UserDocument } from './types';
@@ -69,26 +69,36 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!uid) return undefined;
 
-    const document = db.getDocument('users', uid);
+    let closed = false;
     const closers: (() => void)[] = [];
-    const listen = (onSnapshot: (snapshot: DocumentSnapshot) => void) => {
-      try {
-        closers.push(db.getRealtimeData(document, onSnapshot));
-      } catch (error) {
-        console.error('error listening to changes ', error);
-      }
+    const follow = ({ db }: FirestoreGateway) => {
+      if (closed) return;
+      const document = db.getDocument('users', uid);
+      const listen = (onSnapshot: (snapshot: DocumentSnapshot) => void) => {
+        try {
+          closers.push(db.getRealtimeData(document, onSnapshot));
+        } catch (error) {
+          console.error('error listening to changes ', error);
+        }
+      };
+      listen((snapshot) => {
+        const data = snapshot.exists() ? (snapshot.data() as UserDocument) : {};
+        setDetails({ uid, data });
+        if (storage.getBoolean('first-login') !== false && data.borrowReturnUser !== true) {
+          setIsFirstLogin(true);
+        }
+      });
+      listen((snapshot) => {
+        setCard({ uid, saved: snapshot.exists() && hasSavedCard(snapshot.data() as UserDocument) });
+      });
     };
-    listen((snapshot) => {
-      const data = snapshot.exists() ? (snapshot.data() as UserDocument) : {};
-      setDetails({ uid, data });
-      if (storage.getBoolean('first-login') !== false && data.borrowReturnUser !== true) {
-        setIsFirstLogin(true);
-      }
-    });
-    listen((snapshot) => {
-      setCard({ uid, saved: snapshot.exists() && hasSavedCard(snapshot.data() as UserDocument) });
-    });
-    return () => closers.forEach((close) => close());
+    firestore().then(follow, (error: unknown) =>
+      console.error('error listening to changes ', error),
+    );
+    return () => {
+      closed = true;
+      closers.forEach((close) => close());
+    };
   }, [uid]);
 
   const clearFirstLogin = useCallback(() => {

@@ -6,46 +6,46 @@ import {
   updateEmail,
   type UserCredential,
 } from 'firebase/auth';
-import {
-  collection,
-  connectFirestoreEmulator,
-  doc,
-  type DocumentData,
-  DocumentReference,
-  type DocumentSnapshot,
-  type FirestoreError,
-  getDoc,
-  getFirestore,
-  onSnapshot,
-  type Query,
-  type QuerySnapshot,
-} from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
-import { connectStorageEmulator, getDownloadURL, getStorage, ref } from 'firebase/storage';
 
 import { config } from '../config/config';
 import { createAnalytics } from './analytics';
 import { createAuth } from './createAuth';
 
+export type FirestoreGateway = typeof import('./firestore');
+
 export const REGION = 'us-central1';
 
-const app = getApps().length ? getApp() : initializeApp(config.firebase);
+/** The Firebase app every service of the gateway belongs to. */
+export const firebaseApp = getApps().length ? getApp() : initializeApp(config.firebase);
 
-export const auth = createAuth(app);
-const firestore = getFirestore(app);
-const functions = getFunctions(app, REGION);
-const storageService = getStorage(app);
+export const auth = createAuth(firebaseApp);
+const functions = getFunctions(firebaseApp, REGION);
 
 if (config.useEmulators) {
   const host = config.emulatorHost;
   connectAuthEmulator(auth, `http://${host}:9099`, { disableWarnings: true });
-  connectFirestoreEmulator(firestore, host, 8080);
   connectFunctionsEmulator(functions, host, 5001);
-  connectStorageEmulator(storageService, host, 9199);
+}
+
+let firestoreLoad: Promise<FirestoreGateway> | undefined;
+
+/**
+ * The gateway's Cloud Firestore and Cloud Storage part (`db`, `getStorageItem`,
+ * `generateFirestoreId`) with the Firestore SDK's calls, loaded on first use and the same
+ * module every time after. A load that fails (a lost connection while the web build fetches
+ * it) rejects this call only: the next call tries again.
+ */
+export function firestore(): Promise<FirestoreGateway> {
+  firestoreLoad ??= import('./firestore').catch((error: unknown) => {
+    firestoreLoad = undefined;
+    throw error;
+  });
+  return firestoreLoad;
 }
 
 /** The analytics instance: created once, with the gateway. */
-export const ga = createAnalytics(app, {
+export const ga = createAnalytics(firebaseApp, {
   measurementId: config.firebase.measurementId,
   useEmulators: config.useEmulators,
   nativeFirebase: config.nativeFirebase,
@@ -60,45 +60,14 @@ export function fns<Result = unknown>(name: string, payload?: object) {
   return payload === undefined ? callable() : callable(payload);
 }
 
-function getRealtimeData(
-  reference: DocumentReference<DocumentData>,
-  onChange: (snapshot: DocumentSnapshot<DocumentData>) => void,
-  onError?: (error: FirestoreError) => void,
-): () => void;
-function getRealtimeData(
-  reference: Query<DocumentData>,
-  onChange: (snapshot: QuerySnapshot<DocumentData>) => void,
-  onError?: (error: FirestoreError) => void,
-): () => void;
-function getRealtimeData(
-  reference: DocumentReference<DocumentData> | Query<DocumentData>,
-  onChange: (snapshot: never) => void,
-  onError?: (error: FirestoreError) => void,
-): () => void {
-  // Without an error callback a failing listener just stops delivering.
-  const handleError = onError ?? (() => undefined);
-  return reference instanceof DocumentReference
-    ? onSnapshot(reference, onChange as (s: DocumentSnapshot<DocumentData>) => void, handleError)
-    : onSnapshot(reference, onChange as (s: QuerySnapshot<DocumentData>) => void, handleError);
-}
-
-export const db = {
-  getDocument: (collectionName: string, id: string) => doc(firestore, collectionName, id),
-  getRealtimeData,
-  getCollection: (path: string) => collection(firestore, path),
-};
-
-export const getStorageItem = (path: string) => ref(storageService, path);
-
 /**
  * Download URL of the stored file that a document names: its path in the bucket is the
- * text after the value's last ".com/". Never rejects: "" when anything fails.
+ * text after the value's last ".com/". Never rejects: "" when anything fails, the load of
+ * the storage part included.
  */
 export async function getStorageItemUrl(value: string): Promise<string> {
   try {
-    if (typeof value !== 'string') throw new TypeError('A stored-file value must be text');
-    const path = value.split('.com/').pop() ?? value;
-    return await getDownloadURL(getStorageItem(path));
+    return await (await firestore()).getStorageItemUrl(value);
   } catch (error) {
     console.log('Error getting download URL for storage item: ', value, error);
     return '';
@@ -109,16 +78,12 @@ export async function getStorageItemUrl(value: string): Promise<string> {
  * Download URL of a stored file named by a Storage URL ("gs://bucket/path" or an https address
  * of the storage service), through a reference made from that URL. Rejects when it fails.
  */
-export const getStorageReferenceUrl = (url: string): Promise<string> =>
-  getDownloadURL(ref(storageService, url));
-
-/** A fresh automatic document id, minted on the client; nothing is written. */
-export const generateFirestoreId = () => doc(collection(firestore, '_temp')).id;
+export const getStorageReferenceUrl = async (url: string): Promise<string> =>
+  (await firestore()).getStorageReferenceUrl(url);
 
 export async function getAssetDetails(id: string) {
   if (!id) return undefined;
-  const snapshot = await getDoc(doc(firestore, 'assets', id));
-  return snapshot.exists() ? { data: { ...snapshot.data(), id } } : undefined;
+  return (await firestore()).getAssetDetails(id);
 }
 
 export const login = (email: string, password: string): Promise<UserCredential> =>

@@ -1,22 +1,16 @@
-import {
-  type DocumentReference,
-  getDoc,
-  getDocs,
-  limit,
-  orderBy,
-  query,
-  type Query,
-  type QueryDocumentSnapshot,
-  type QuerySnapshot,
-  where,
+import type {
+  DocumentReference,
+  Query,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
 } from 'firebase/firestore';
 
-import { db } from '../backend/firebase';
+import { firestore, type FirestoreGateway } from '../backend/firebase';
 import type { Lease, LeaseStatus } from './types';
 
 const RETURNED_LIMIT = 20;
 
-function statusFilters(status: LeaseStatus) {
+function statusFilters({ where, orderBy, limit }: FirestoreGateway, status: LeaseStatus) {
   switch (status) {
     case 'active':
       return [where('returnPendingTimestamp', '==', null), where('returnTimestamp', '==', null)];
@@ -34,12 +28,17 @@ function statusFilters(status: LeaseStatus) {
 }
 
 /** The user's leases of one status; the query only names the user's own document, as the rules ask. */
-async function leasesQuery(uid: string, status: LeaseStatus): Promise<Query> {
+async function leasesQuery(
+  store: FirestoreGateway,
+  uid: string,
+  status: LeaseStatus,
+): Promise<Query> {
+  const { db, getDoc, query, where } = store;
   const user = await getDoc(db.getDocument('users', uid));
   return query(
     db.getCollection('leases'),
     where('customer', '==', user.ref),
-    ...statusFilters(status),
+    ...statusFilters(store, status),
   );
 }
 
@@ -60,7 +59,8 @@ const toLeases = (snapshot: QuerySnapshot): Lease[] =>
 /** One read of the user's leases; never rejects: a failure gives an empty list. */
 export async function getLeases(uid: string, status: LeaseStatus = 'active'): Promise<Lease[]> {
   try {
-    return toLeases(await getDocs(await leasesQuery(uid, status)));
+    const store = await firestore();
+    return toLeases(await store.getDocs(await leasesQuery(store, uid, status)));
   } catch (error) {
     console.log('Error getting leased assets for ', uid, error);
     return [];
@@ -76,8 +76,9 @@ export async function getLeaseUpdates(
   status: LeaseStatus = 'active',
   onUpdate: (leases: Lease[]) => void,
 ): Promise<() => void> {
-  const leases = await leasesQuery(uid, status);
-  return db.getRealtimeData(
+  const store = await firestore();
+  const leases = await leasesQuery(store, uid, status);
+  return store.db.getRealtimeData(
     leases,
     (snapshot) => onUpdate(toLeases(snapshot)),
     (error) => console.log('error listening to changes ', error),

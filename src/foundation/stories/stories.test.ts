@@ -9,7 +9,10 @@ import { storiesApi } from './storiesApi';
 import type { StoriesQueryArgs } from './types';
 
 jest.mock('../backend/firebase', () => ({
-  db: { getCollection: jest.fn(() => 'stories-collection') },
+  firestore: async () => ({
+    ...jest.requireMock('firebase/firestore'),
+    db: { getCollection: () => 'stories-collection' },
+  }),
   getStorageItemUrl: jest.fn(async (value: string) => `https://dl/${value.split('.com/').pop()}`),
 }));
 jest.mock('firebase/firestore', () => ({

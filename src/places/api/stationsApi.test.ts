@@ -88,13 +88,13 @@ describe('addStationEdit', () => {
 
 describe('fetchStations', () => {
   it('ends "ONLINE_GROCERY" in a logged error result, reading nothing', async () => {
-    const { db } = mockedFoundation();
+    const { firestore } = mockedFoundation();
     const result = await storeWith(stationsApi).dispatch(
       stationsApi.endpoints.fetchStations.initiate({ filter: 'ONLINE_GROCERY' }),
     );
     expect(result.data).toBeUndefined();
     expect(result.error).toEqual({ message: expect.stringContaining('ONLINE_GROCERY') });
     expect(error).toHaveBeenCalledTimes(1);
-    expect(db.getCollection).not.toHaveBeenCalled();
+    expect(firestore).not.toHaveBeenCalled();
   });
 });

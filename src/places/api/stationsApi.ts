@@ -1,7 +1,5 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
-import { getDocs } from 'firebase/firestore';
-
-import { db, fns, getStorageItemUrl, type QueryError, run } from '@/foundation';
+import { firestore, fns, getStorageItemUrl, type QueryError, run } from '@/foundation';
 
 import { logged } from './logged';
 import { placeSource, readChainInfo } from './stationsApiSource';
@@ -9,7 +7,7 @@ import { newStationRecord, type NewStation, type StationEdit } from '../lib/newS
 import { type Chain, type FetchStationsArgs, searchPlaces, type Station } from '../lib/placeSearch';
 
 const gateway = {
-  getCollection: (path: string) => db.getCollection(path),
+  firestore,
   getStorageItemUrl: (value: string) => getStorageItemUrl(value),
 };
 const gatewaySource = placeSource(gateway);
@@ -45,6 +43,7 @@ export const stationsApi = createApi({
     fetchOnlineStations: b.query<OnlineStation[], void>({
       queryFn: () =>
         run(async () => {
+          const { db, getDocs } = await firestore();
           const snapshot = await getDocs(db.getCollection('onlineStations'));
           return snapshot.docs.map((doc) => doc.data() as OnlineStation);
         }),

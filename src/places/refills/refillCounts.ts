@@ -1,13 +1,12 @@
-import { getCountFromServer, query, where } from 'firebase/firestore';
-
-import { db } from '@/foundation';
+import { firestore } from '@/foundation';
 
 import type { ServiceKey } from '../serviceKeys';
 
-const countOfType = async (path: string, refillType: ServiceKey) =>
-  (
-    await getCountFromServer(query(db.getCollection(path), where('refillType', '==', refillType)))
-  ).data().count;
+async function countOfType(path: string, refillType: ServiceKey) {
+  const { db, getCountFromServer, query, where } = await firestore();
+  const counted = query(db.getCollection(path), where('refillType', '==', refillType));
+  return (await getCountFromServer(counted)).data().count;
+}
 
 /**
  * How many refills of one kind the user has logged, counted by the document store (no document

@@ -24,7 +24,10 @@ export function foundationMock() {
       }
     },
     fns: jest.fn(),
-    db: { getCollection: jest.fn((path: string) => ({ path })) },
+    // The gateway's document part, loaded on first use: a read that reaches it shows here.
+    firestore: jest.fn(async () => ({
+      db: { getCollection: jest.fn((path: string) => ({ path })) },
+    })),
     getStorageItemUrl: jest.fn(async () => ''),
     checkLocationPermission: jest.fn(async () => false),
     storage: {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import type { UserDocument } from '../../auth/types';
 import * as gateway from '../../backend/firebase';
+import { db } from '../../backend/firestore';
 
 export const APP_DIR = join(__dirname, '../../../app');
 
@@ -25,15 +26,12 @@ export function fakeBackend() {
     report = listener;
     return () => undefined;
   });
-  jest.spyOn(gateway.db, 'getRealtimeData').mockImplementation(((
-    _ref: unknown,
-    onChange: OnSnapshot,
-  ) => {
+  jest.spyOn(db, 'getRealtimeData').mockImplementation(((_ref: unknown, onChange: OnSnapshot) => {
     documentListeners.push(onChange);
     return () => {
       documentListeners = documentListeners.filter((listener) => listener !== onChange);
     };
-  }) as typeof gateway.db.getRealtimeData);
+  }) as typeof db.getRealtimeData);
   jest.spyOn(gateway, 'fns').mockResolvedValue({ data: {} } as never);
 
   return {

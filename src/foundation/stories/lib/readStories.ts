@@ -1,7 +1,6 @@
 import { distanceBetween } from 'geofire-common';
-import { getDocs, query, where } from 'firebase/firestore';
 
-import { db, getStorageItemUrl } from '../../backend/firebase';
+import { firestore, getStorageItemUrl } from '../../backend/firebase';
 import type { PilotStory, Story, StoriesQueryArgs, StorySlide } from '../types';
 
 /** A `stories` document as stored; anything may be missing or of the wrong kind. */
@@ -33,6 +32,7 @@ interface StoredSlide {
 type Placement = 'home' | 'pilot';
 
 async function readPlacement(placement: Placement) {
+  const { db, getDocs, query, where } = await firestore();
   const snapshot = await getDocs(
     query(
       db.getCollection('stories'),
