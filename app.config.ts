@@ -22,6 +22,8 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
     return value === undefined || value === '' ? fallback : value;
   };
   const projectId = read('FIREBASE_PROJECT_ID', 'demo-sipwell');
+  const useEmulators = read('USE_EMULATORS', 'true') !== 'false';
+  const emulatorHost = read('EMULATOR_HOST', '127.0.0.1');
   return {
     firebase: {
       apiKey: read('FIREBASE_API_KEY', 'demo-api-key'),
@@ -35,10 +37,18 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
     /** The Android build was given its Google services file: the native Firebase SDK is set up. */
     nativeFirebase: Boolean(googleServicesFileFromEnv(env)),
     /** false talks to the real project named above. */
-    useEmulators: read('USE_EMULATORS', 'true') !== 'false',
+    useEmulators,
     /** An Android emulator reaches the host machine at 10.0.2.2. */
-    emulatorHost: read('EMULATOR_HOST', '127.0.0.1'),
+    emulatorHost,
     stripePublishableKey: read('STRIPE_PUBLISHABLE_KEY', 'pk_test_local'),
+    /**
+     * The Stripe API of the web's stand-in payment sheet; locally the stand-in started with the
+     * emulators. The Android sheet talks to Stripe itself.
+     */
+    stripeApiUrl: read(
+      'STRIPE_API_URL',
+      useEmulators ? `http://${emulatorHost}:12111` : 'https://api.stripe.com',
+    ),
     androidMapsApiKey: read('ANDROID_MAPS_API_KEY', ''),
     pushProjectId: read('PUSH_PROJECT_ID', '00000000-0000-0000-0000-000000000000'),
     /** Scheme and host in front of "/maps/api/geocode/json"; locally the backend serves that path. */
@@ -49,6 +59,8 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
     supportEmail: read('SUPPORT_EMAIL', 'returncup@sipwell.app'),
     contactEmail: read('CONTACT_EMAIL', 'hello@sipwell.app'),
     shareLink: read('SHARE_LINK', 'https://sipwell.app/download'),
+    /** The privacy policy, opened in the browser from the add-payment-info page. */
+    privacyUrl: read('PRIVACY_URL', 'https://sipwell.app/privacy'),
   };
 }
 

@@ -219,8 +219,14 @@ describe('writes', () => {
   });
 });
 
-describe('the review queues and the gazetteer', () => {
-  const paths = ['stationSubmissions/p1', 'stationEdits/e1', 'gazetteer/g1'];
+describe('the review queues, the gazetteer and the payment customers', () => {
+  // A payment customer is kept under its user's id: even that user cannot read it.
+  const paths = [
+    'stationSubmissions/p1',
+    'stationEdits/e1',
+    'gazetteer/g1',
+    'paymentCustomers/alice',
+  ];
 
   beforeEach(() =>
     env.withSecurityRulesDisabled(async (context) => {

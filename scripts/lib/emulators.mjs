@@ -10,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import stripeStandIn from '../../backend/emulator/stripe-api/server.js';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BACKEND_DIR = path.join(ROOT, 'backend');
 export const FIREBASE_BIN = path.join(ROOT, 'node_modules', '.bin', 'firebase');
@@ -54,6 +56,50 @@ function listenAddress(name) {
     throw new Error(`backend/firebase.json sets no port for the ${name} emulator`);
   }
   return { host: config.host ?? '127.0.0.1', port: Number(config.port) };
+}
+
+// --- The Stripe stand-in ---------------------------------------------------------------
+// Stripe cannot be reached from here: the functions' Stripe SDK and the web payment sheet talk
+// to a local stand-in of its API, started beside the functions emulator.
+
+export const STRIPE_API_HOST = '127.0.0.1';
+export const STRIPE_API_PORT = stripeStandIn.DEFAULT_PORT;
+export const STRIPE_API_URL = `http://${STRIPE_API_HOST}:${STRIPE_API_PORT}`;
+/** The local stand-in's key: a setting, so a run can use another; never a real key. */
+const STRIPE_SECRET_KEY = process.env.SIPWELL_STRIPE_SECRET_KEY || stripeStandIn.DEFAULT_SECRET_KEY;
+const SECRETS_FILE = path.join(BACKEND_DIR, 'functions', '.secret.local');
+const SECRETS_MARK = '# Written by scripts/lib/emulators.mjs for the local Stripe stand-in.';
+
+/**
+ * The functions emulator reads the functions' secrets from .secret.local (else it asks Secret
+ * Manager, which cannot be reached). A file of one's own, without the mark, is left alone.
+ */
+function writeLocalSecrets() {
+  const existing = readIfExists(SECRETS_FILE);
+  if (existing !== null && !existing.startsWith(SECRETS_MARK)) return;
+  const text = `${SECRETS_MARK}\nSTRIPE_SECRET_KEY=${STRIPE_SECRET_KEY}\n`;
+  if (existing !== text) fs.writeFileSync(SECRETS_FILE, text, { mode: 0o600 });
+}
+
+/** Starts the Stripe stand-in when the functions emulator runs; resolves to it or null. */
+async function startPaymentsStandIn(names) {
+  if (!names.includes('functions')) return null;
+  writeLocalSecrets();
+  try {
+    return await stripeStandIn.startStripeStandIn({
+      host: STRIPE_API_HOST,
+      port: STRIPE_API_PORT,
+      secretKey: STRIPE_SECRET_KEY,
+    });
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    const pid = listeningPid(STRIPE_API_PORT);
+    throw new Error(
+      `Cannot start the Stripe stand-in: ${STRIPE_API_URL} is in use` +
+        (pid ? ` by PID ${pid}: ${describe(pid)}` : '') +
+        '. Another emulator run holds it.',
+    );
+  }
 }
 
 export const HOSTS = Object.freeze(
@@ -290,6 +336,8 @@ export async function prepareEmulators() {
     FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
     XDG_CONFIG_HOME: configDir,
     TMPDIR: TMP_DIR,
+    // The functions' Stripe SDK talks to the stand-in (see startPaymentsStandIn).
+    STRIPE_API_URL,
   };
   // Without the image's JAR, firebase-tools downloads Firestore into its usual cache.
   if (launcher) env.FIREBASE_EMULATORS_PATH = CACHE_DIR;
@@ -602,12 +650,14 @@ export async function emulatorsExec(
   const env = await prepareEmulators();
   const names = onlyList(only);
   await assertPortsFree(names);
+  const payments = await startPaymentsStandIn(names);
   const log = fs.openSync(logFile, 'w');
   let relay;
   try {
     relay = scriptOutputRelay();
   } catch (error) {
     fs.closeSync(log);
+    await payments?.close();
     throw error;
   }
   const script = `${relay.prefix}cd ${shellQuote(path.resolve(cwd))} && ${command}`;
@@ -647,6 +697,7 @@ export async function emulatorsExec(
     for (const signal of signals) process.off(signal, onSignal);
     await cleanUp({ stopScript: forwarded !== null || outcome.signal !== null });
     await relay.close();
+    await payments?.close();
     if (code !== 0) reportLog(logFile);
   }
 }
@@ -695,6 +746,7 @@ export async function startEmulators({
   const env = await prepareEmulators();
   const names = onlyList(only);
   await assertPortsFree(names);
+  const payments = await startPaymentsStandIn(names);
 
   const args = ['emulators:start', '--project', PROJECT_ID, '--only', names.join(',')];
   if (importDir) args.push(`--import=${path.resolve(importDir)}`);
@@ -775,6 +827,7 @@ export async function startEmulators({
         }
       }
       await cleanUp();
+      await payments?.close();
       log?.end();
       return exitCodeOf(await exit);
     })();

@@ -7,6 +7,9 @@ export { checkForNudge } from './foundation/checkForNudge';
 export { addUpdateStation } from './places/addUpdateStation';
 export { addStationEdit } from './places/addStationEdit';
 export { logRefill } from './places/logRefill';
+export { updateUserDetails } from './cups/updateUserDetails';
+export { createPayment } from './cups/createPayment';
+export { updateCustomerPaymentMethod } from './cups/updateCustomerPaymentMethod';
 export { addFeedback } from './engagement/addFeedback';
 // Not a callable: the local stand-in of the Geocoding API, an HTTP function.
 export { maps } from './places/maps';

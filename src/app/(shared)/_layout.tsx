@@ -13,7 +13,11 @@ import { PaymentProvider } from '@/platform/payments/PaymentProvider';
  */
 export default function Layout() {
   return (
-    <PaymentProvider publishableKey={config.stripePublishableKey} urlScheme="sipwell">
+    <PaymentProvider
+      publishableKey={config.stripePublishableKey}
+      apiUrl={config.stripeApiUrl}
+      urlScheme="sipwell"
+    >
       <StatusBar style="light" />
       <NotificationsProvider>
         <LocationPermissionProvider>

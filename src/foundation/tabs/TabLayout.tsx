@@ -22,7 +22,11 @@ import { BAR_HIDDEN_PATH, CUSTOMER_TABS, type CustomerTab, isTabShown } from './
 function CustomerProviders({ children }: { children: ReactNode }) {
   return (
     <NetworkProvider>
-      <PaymentProvider publishableKey={config.stripePublishableKey} urlScheme="sipwell">
+      <PaymentProvider
+        publishableKey={config.stripePublishableKey}
+        apiUrl={config.stripeApiUrl}
+        urlScheme="sipwell"
+      >
         <NotificationsProvider>
           <LocationPermissionProvider>{children}</LocationPermissionProvider>
         </NotificationsProvider>

@@ -1,6 +1,8 @@
 import { showAlert } from './showAlert';
 
 describe('showAlert on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it("uses the browser's dialog, which react-native-web's Alert lacks", () => {
     const alert = jest.spyOn(window, 'alert').mockImplementation(() => undefined);
     showAlert('There was a problem creating your account');
@@ -9,6 +11,12 @@ describe('showAlert on the web', () => {
       ['There was a problem creating your account'],
       ['Title\nMessage'],
     ]);
-    alert.mockRestore();
+  });
+
+  it('runs the one button once the dialog is closed', () => {
+    const order: string[] = [];
+    jest.spyOn(window, 'alert').mockImplementation(() => void order.push('dialog closed'));
+    showAlert('Title', 'Message', [{ text: 'Try again', onPress: () => order.push('retry') }]);
+    expect(order).toEqual(['dialog closed', 'retry']);
   });
 });

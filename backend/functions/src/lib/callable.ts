@@ -1,5 +1,6 @@
 import { logger } from 'firebase-functions';
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/https';
+import type { SecretParam } from 'firebase-functions/params';
 import type { z } from 'zod';
 import { CallError } from './errors';
 
@@ -12,6 +13,13 @@ export interface Caller<A extends AuthMode> {
   uid: A extends 'required' ? string : string | null;
 }
 
+export interface CallableOptions<A extends AuthMode> {
+  /** Default "required". */
+  auth?: A;
+  /** The Functions secrets the handler reads; only these are given to it. */
+  secrets?: SecretParam[];
+}
+
 /**
  * Wraps a handler as a callable function: checks the caller, validates the payload
  * against `schema` and maps failures to callable error codes.
@@ -19,11 +27,13 @@ export interface Caller<A extends AuthMode> {
 export function callable<S extends z.ZodType, R, A extends AuthMode = 'required'>(
   schema: S,
   handler: (input: z.output<S>, caller: Caller<A>) => Promise<R>,
-  options: { auth: A } = { auth: 'required' as A },
+  options: CallableOptions<A> = {},
 ) {
-  return onCall({ region: 'us-central1' }, async (request: CallableRequest<unknown>) => {
+  const { auth = 'required', secrets } = options;
+  const runOptions = { region: 'us-central1', ...(secrets && { secrets }) };
+  return onCall(runOptions, async (request: CallableRequest<unknown>) => {
     const uid = request.auth?.uid ?? null;
-    if (uid === null && options.auth === 'required') {
+    if (uid === null && auth === 'required') {
       throw new HttpsError('unauthenticated', 'You must be signed in to do this.');
     }
 

@@ -1,0 +1,9 @@
+import { z } from 'zod';
+
+/** A user id sent by the app; it must name the caller (see `assertOwnId`). */
+export const UserId = z.string().min(1).max(128);
+
+/** An object id of the payment service: it goes into the service's request paths. */
+export const PaymentServiceId = z
+  .string()
+  .regex(/^[A-Za-z0-9_]{1,255}$/, { error: 'Not an id of the payment service' });

@@ -1,0 +1,87 @@
+import Stripe from 'stripe';
+import type { Payments } from './payments';
+
+/**
+ * The mobile payment sheet reads customers through ephemeral keys of a fixed API version;
+ * the keys are made for that version whatever the account's default is.
+ */
+export const EPHEMERAL_KEY_API_VERSION = '2020-08-27';
+
+/** Where the SDK sends its requests: Stripe itself, or a stand-in at `apiUrl`. */
+function connection(apiUrl: string | undefined) {
+  if (!apiUrl) return {};
+  const url = new URL(apiUrl);
+  const protocol = url.protocol.replace(':', '');
+  if (protocol !== 'http' && protocol !== 'https') {
+    throw new Error('The Stripe API address must be an http or https URL');
+  }
+  return {
+    host: url.hostname,
+    port: url.port || (protocol === 'https' ? 443 : 80),
+    protocol: protocol as 'http' | 'https',
+  };
+}
+
+const isMissing = (error: unknown) =>
+  error instanceof Stripe.errors.StripeInvalidRequestError && error.code === 'resource_missing';
+
+/** The payment service through the official Stripe SDK. */
+export function stripePayments(secretKey: string, apiUrl?: string): Payments {
+  const stripe = new Stripe(secretKey, {
+    ...connection(apiUrl),
+    maxNetworkRetries: 2,
+    telemetry: false,
+  });
+  return {
+    async createCustomer(uid) {
+      // The key makes a repeated request (a retry, or two calls at once) give one customer.
+      const customer = await stripe.customers.create(
+        { metadata: { uid } },
+        { idempotencyKey: `customer-for-${uid}` },
+      );
+      return customer.id;
+    },
+
+    async createSetupIntent(customer) {
+      const intent = await stripe.setupIntents.create({
+        customer,
+        usage: 'off_session',
+        automatic_payment_methods: { enabled: true },
+      });
+      if (!intent.client_secret) throw new Error('The setup intent came without a client secret');
+      return { id: intent.id, clientSecret: intent.client_secret };
+    },
+
+    async createEphemeralKey(customer) {
+      const key = await stripe.ephemeralKeys.create(
+        { customer },
+        { apiVersion: EPHEMERAL_KEY_API_VERSION },
+      );
+      if (!key.secret) throw new Error('The ephemeral key came without its secret');
+      return key.secret;
+    },
+
+    async getSetupIntent(id) {
+      try {
+        const intent = await stripe.setupIntents.retrieve(id);
+        const idOf = (value: string | { id: string } | null) =>
+          typeof value === 'string' ? value : (value?.id ?? null);
+        return {
+          id: intent.id,
+          customer: idOf(intent.customer),
+          status: intent.status,
+          paymentMethod: idOf(intent.payment_method),
+        };
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+    },
+
+    async setDefaultPaymentMethod(customer, paymentMethod) {
+      await stripe.customers.update(customer, {
+        invoice_settings: { default_payment_method: paymentMethod },
+      });
+    },
+  };
+}

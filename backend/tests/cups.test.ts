@@ -1,0 +1,252 @@
+/**
+ * The cup-scheme callables and the counter command, wired up on the emulator suite: the
+ * functions' Stripe SDK talks to the local Stripe stand-in, and the test confirms card set-ups
+ * through it as the web payment sheet does.
+ */
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { doc, getDoc } from 'firebase/firestore';
+import { codeOf, emulatorClients, resetEmulator } from './support/emulatorClients';
+
+const STRIPE_API = 'http://127.0.0.1:12111';
+const PUBLISHABLE_KEY = 'pk_test_local';
+const COUNTER = path.join(__dirname, '..', '..', 'scripts', 'counter.mjs');
+
+interface Payment {
+  setupIntentId: string;
+  setupIntentClientSecret: string;
+  ephemeralKey: string;
+  customer: string;
+}
+
+let clients: ReturnType<typeof emulatorClients>;
+
+beforeAll(() => {
+  clients = emulatorClients('cups-test');
+});
+beforeEach(async () => {
+  await clients.signOut();
+  await resetEmulator('firestore');
+  await resetEmulator('auth');
+});
+afterAll(() => clients.close());
+
+/** What the web sheet does with a card: confirm the intent with the publishable key. */
+async function confirmCard(payment: Payment, number = '4242424242424242') {
+  const body = new URLSearchParams({
+    client_secret: payment.setupIntentClientSecret,
+    'payment_method_data[type]': 'card',
+    'payment_method_data[card][number]': number,
+    'payment_method_data[card][exp_month]': '12',
+    'payment_method_data[card][exp_year]': String(new Date().getFullYear() + 2),
+    'payment_method_data[card][cvc]': '123',
+  });
+  const response = await fetch(`${STRIPE_API}/v1/setup_intents/${payment.setupIntentId}/confirm`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${PUBLISHABLE_KEY}` },
+    body,
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const userDocument = async (uid: string) =>
+  (await clients.store.doc(`users/${uid}`).get()).data() ?? {};
+
+describe('the card set-up road', () => {
+  it('records a scheme user, saves a card and marks the user document', async () => {
+    const { uid } = await clients.newSignedInUser();
+    await expect(
+      clients.call('updateUserDetails', { id: uid, borrowReturnUser: true }),
+    ).resolves.toEqual({ success: true });
+    expect(await userDocument(uid)).toMatchObject({ borrowReturnUser: true });
+
+    const payment = await clients.call<Payment>('createPayment', { id: uid });
+    expect(payment).toEqual({
+      setupIntentId: expect.stringMatching(/^seti_/),
+      setupIntentClientSecret: expect.stringMatching(/^seti_.+_secret_/),
+      ephemeralKey: expect.stringMatching(/^ek_test_/),
+      customer: expect.stringMatching(/^cus_/),
+    });
+    // A second set-up uses the same customer with a new intent.
+    const again = await clients.call<Payment>('createPayment', { id: uid });
+    expect(again.customer).toBe(payment.customer);
+    expect(again.setupIntentId).not.toBe(payment.setupIntentId);
+
+    expect((await confirmCard(payment)).body).toMatchObject({ status: 'succeeded' });
+    await expect(
+      clients.call('updateCustomerPaymentMethod', {
+        stripeId: payment.customer,
+        setupIntentId: payment.setupIntentId,
+      }),
+    ).resolves.toEqual({ success: true });
+    expect(await userDocument(uid)).toMatchObject({ stripeSetupIntent: payment.setupIntentId });
+    // The customer is kept where the user cannot read it.
+    expect((await clients.store.doc(`paymentCustomers/${uid}`).get()).get('customer')).toBe(
+      payment.customer,
+    );
+    expect(await codeOf(getDoc(doc(clients.db, `paymentCustomers/${uid}`)))).toBe(
+      'permission-denied',
+    );
+  });
+
+  it('marks nothing while the set-up has not succeeded: closed sheet or declined card', async () => {
+    const { uid } = await clients.newSignedInUser();
+    const payment = await clients.call<Payment>('createPayment', { id: uid });
+    const save = () =>
+      clients.call('updateCustomerPaymentMethod', {
+        stripeId: payment.customer,
+        setupIntentId: payment.setupIntentId,
+      });
+    await expect(save()).resolves.toEqual({ success: false });
+    expect((await confirmCard(payment, '4000000000000002')).status).toBe(402);
+    await expect(save()).resolves.toEqual({ success: false });
+    expect(await userDocument(uid)).not.toHaveProperty('stripeSetupIntent');
+  });
+
+  it('refuses another user’s id and another user’s customer or set-up', async () => {
+    const other = await clients.newSignedInUser();
+    const theirs = await clients.call<Payment>('createPayment', { id: other.uid });
+    expect((await confirmCard(theirs)).body).toMatchObject({ status: 'succeeded' });
+    const me = await clients.newSignedInUser();
+    const mine = await clients.call<Payment>('createPayment', { id: me.uid });
+
+    for (const [name, payload] of [
+      ['updateUserDetails', { id: other.uid, borrowReturnUser: true }],
+      ['createPayment', { id: other.uid }],
+      [
+        'updateCustomerPaymentMethod',
+        { stripeId: theirs.customer, setupIntentId: theirs.setupIntentId },
+      ],
+      [
+        'updateCustomerPaymentMethod',
+        { stripeId: mine.customer, setupIntentId: theirs.setupIntentId },
+      ],
+    ] as const) {
+      expect(`${name}: ${await codeOf(clients.call(name, payload))}`).toBe(
+        `${name}: permission-denied`,
+      );
+    }
+    expect(await userDocument(other.uid)).not.toHaveProperty('borrowReturnUser', true);
+    expect(await userDocument(me.uid)).not.toHaveProperty('stripeSetupIntent');
+  });
+
+  it('refuses a signed-out caller and a bad payload', async () => {
+    const { uid } = await clients.newSignedInUser();
+    for (const [name, payload] of [
+      ['updateUserDetails', { id: uid, stripeSetupIntent: 'seti_forged' }],
+      ['createPayment', { id: uid, customer: 'cus_other' }],
+      ['updateCustomerPaymentMethod', { stripeId: 'cus_1' }],
+    ] as const) {
+      expect(`${name}: ${await codeOf(clients.call(name, payload))}`).toBe(
+        `${name}: invalid-argument`,
+      );
+    }
+    expect(await userDocument(uid)).not.toHaveProperty('stripeSetupIntent');
+
+    await clients.signOut();
+    for (const [name, payload] of [
+      ['updateUserDetails', { id: uid, borrowReturnUser: true }],
+      ['createPayment', { id: uid }],
+      ['updateCustomerPaymentMethod', { stripeId: 'cus_1', setupIntentId: 'seti_1' }],
+    ] as const) {
+      expect(`${name}: ${await codeOf(clients.call(name, payload))}`).toBe(
+        `${name}: unauthenticated`,
+      );
+    }
+  });
+});
+
+const run = promisify(execFile);
+
+/** The counter command's exit, output and error output. */
+async function counter(...args: string[]) {
+  try {
+    const { stdout } = await run('node', [COUNTER, ...args]);
+    return { code: 0, stdout, stderr: '' };
+  } catch (error) {
+    const { code, stdout, stderr } = error as { code: number; stdout: string; stderr: string };
+    return { code, stdout, stderr };
+  }
+}
+
+describe('the counter command', () => {
+  async function userWithCard() {
+    const user = await clients.newSignedInUser();
+    await clients.store.doc(`users/${user.uid}`).update({ stripeSetupIntent: 'seti_test' });
+    return user;
+  }
+
+  it('lends free cups of the asked size by e-mail or id, then takes a pending one in', async () => {
+    const { email, uid } = await userWithCard();
+    await clients.store.doc('assets/cup-a').set({ type: '16oz', name: 'cup-a' });
+
+    const first = await counter('lend', email, '--size', '16oz');
+    expect(first).toMatchObject({ code: 0, stdout: expect.stringContaining('cup-a') });
+    const second = await counter('lend', uid, '--size', '16oz');
+    expect(second.code).toBe(0);
+    // cup-a is out, so the second lend is another cup.
+    expect(second.stdout).not.toContain('cup-a');
+
+    const leases = await clients.store.collection('leases').orderBy('leasedTimestamp').get();
+    expect(leases.docs.map((lease) => lease.data())).toEqual([
+      expect.objectContaining({
+        type: '16oz',
+        returnPendingTimestamp: null,
+        returnTimestamp: null,
+      }),
+      expect.objectContaining({
+        type: '16oz',
+        returnPendingTimestamp: null,
+        returnTimestamp: null,
+      }),
+    ]);
+    for (const lease of leases.docs) expect(lease.get('customer').path).toBe(`users/${uid}`);
+    expect(leases.docs[0]!.get('asset').id).toBe('cup-a');
+
+    const [lease] = leases.docs;
+    const notPending = await counter('collect', lease!.id);
+    expect(notPending).toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('no pending return'),
+    });
+    await lease!.ref.update({ returnPendingTimestamp: Date.now() });
+    expect((await counter('collect', lease!.id)).code).toBe(0);
+    expect((await lease!.ref.get()).get('returnTimestamp')).toEqual(expect.any(Number));
+    expect(await counter('collect', lease!.id)).toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('taken in already'),
+    });
+  });
+
+  it.each([
+    { who: 'ERROR', says: 'reads "ERROR"' },
+    { who: 'nobody@example.com', says: 'No user has the e-mail address nobody@example.com' },
+    { who: 'no-such-uid', says: 'No user has the id no-such-uid' },
+    { who: 'users/x', says: 'No user has the id users/x' },
+  ])('refuses to lend to $who', async ({ who, says }) => {
+    expect(await counter('lend', who)).toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining(says),
+    });
+    expect((await clients.store.collection('leases').get()).size).toBe(0);
+  });
+
+  it('refuses a user without a saved card, an unknown size and an unknown lease', async () => {
+    const { email } = await clients.newSignedInUser();
+    expect(await counter('lend', email)).toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('has no saved payment card'),
+    });
+    const withCard = await userWithCard();
+    expect(await counter('lend', withCard.email, '--size', '8oz')).toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('Unknown cup size 8oz'),
+    });
+    expect(await counter('collect', 'no-such-lease')).toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('No lease has the id no-such-lease'),
+    });
+    expect((await clients.store.collection('leases').get()).size).toBe(0);
+  });
+});
