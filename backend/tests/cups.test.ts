@@ -124,7 +124,7 @@ describe('the card set-up road', () => {
       ],
     ] as const) {
       expect(`${name}: ${await codeOf(clients.call(name, payload))}`).toBe(
-        `${name}: permission-denied`,
+        `${name}: functions/permission-denied`,
       );
     }
     expect(await userDocument(other.uid)).not.toHaveProperty('borrowReturnUser', true);
@@ -139,7 +139,7 @@ describe('the card set-up road', () => {
       ['updateCustomerPaymentMethod', { stripeId: 'cus_1' }],
     ] as const) {
       expect(`${name}: ${await codeOf(clients.call(name, payload))}`).toBe(
-        `${name}: invalid-argument`,
+        `${name}: functions/invalid-argument`,
       );
     }
     expect(await userDocument(uid)).not.toHaveProperty('stripeSetupIntent');
@@ -151,7 +151,7 @@ describe('the card set-up road', () => {
       ['updateCustomerPaymentMethod', { stripeId: 'cus_1', setupIntentId: 'seti_1' }],
     ] as const) {
       expect(`${name}: ${await codeOf(clients.call(name, payload))}`).toBe(
-        `${name}: unauthenticated`,
+        `${name}: functions/unauthenticated`,
       );
     }
   });

@@ -26,6 +26,7 @@ export default function Layout() {
               <Stack.Screen name="locationPermission" />
               <Stack.Screen name="feedbackPositive" />
               <Stack.Screen name="feedbackNegative" />
+              <Stack.Screen name="scanQRCode" />
             </Stack>
           </SafeAreaView>
         </LocationPermissionProvider>

@@ -28,8 +28,18 @@ const running = { started: true, ended: false, exclude: false };
 const soon = { started: false, ended: false, exclude: false };
 const ended = { started: true, ended: true, exclude: false };
 
-const statusFor = async (cohorts: string[] | undefined, store = cupsStore()) =>
-  store.dispatch(schemesApi.endpoints.fetchUserSchemesStatus.initiate(cohorts));
+const stores: ReturnType<typeof cupsStore>[] = [];
+const newStore = () => {
+  const store = cupsStore();
+  stores.push(store);
+  return store;
+};
+const statusFor = async (cohorts: string[] | undefined, store = newStore()) => {
+  const request = store.dispatch(schemesApi.endpoints.fetchUserSchemesStatus.initiate(cohorts));
+  const result = await request;
+  request.unsubscribe();
+  return result;
+};
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -40,6 +50,8 @@ beforeEach(() => {
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Drops the cache entries, and with them the timers that would remove them later.
+  stores.splice(0).forEach((store) => store.dispatch(schemesApi.util.resetApiState()));
   warn.mockRestore();
   error.mockRestore();
 });
@@ -142,20 +154,21 @@ describe('fetchUserSchemesStatus', () => {
 
   it('reads once for the same cohorts while the entry is cached', async () => {
     serve({ a: { ...running, cohorts: ['bristol'] } });
-    const store = cupsStore();
-    const first = store.dispatch(schemesApi.endpoints.fetchUserSchemesStatus.initiate(['bristol']));
-    await first;
+    const store = newStore();
+    await statusFor(['bristol'], store);
     const second = await statusFor(['bristol'], store);
     expect(second.data).toBe('active');
     expect(readDocs).toHaveBeenCalledTimes(1);
-    first.unsubscribe();
   });
 });
 
 describe('fetchSchemes', () => {
   it('gives every scheme with its id first, in the store’s order', async () => {
     readDocs.mockResolvedValue(snapshotOf({ b: { name: 'B', exclude: true }, a: { name: 'A' } }));
-    const result = await cupsStore().dispatch(schemesApi.endpoints.fetchSchemes.initiate());
+    const store = newStore();
+    const request = store.dispatch(schemesApi.endpoints.fetchSchemes.initiate());
+    const result = await request;
+    request.unsubscribe();
     expect(result.data).toEqual([
       { id: 'b', name: 'B', exclude: true },
       { id: 'a', name: 'A' },

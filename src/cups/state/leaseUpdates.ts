@@ -16,7 +16,7 @@ type Listen = typeof getLeaseUpdates;
  * `ANNOUNCE_AFTER_MS`, so cups scanned one after the other make one announcement; they stay
  * waiting across snapshots that bring nothing new, until they are announced.
  */
-export function createLeaseUpdateStore(listen: Listen = getLeaseUpdates) {
+export function createLeaseUpdateStore(listen: Listen = (...args) => getLeaseUpdates(...args)) {
   const state$ = observable({
     /** Leases taken as new borrows; only grows. */
     borrowIds: [] as string[],

@@ -64,9 +64,10 @@ describe('customer tab bar', () => {
     await act(async () => router.push('/(customer)/map'));
     expect(app.getPathname()).toBe('/map');
     expect(screen.getByTestId('map-screen')).toBeTruthy();
-    await act(async () => router.push('/borrow'));
-    expect(screen.getByTestId('borrow-screen')).toBeTruthy();
     expect(tabLabels()).toHaveLength(4);
+    // The hidden Borrow tab opens too: it shows the shared QR screen over the tabs.
+    await act(async () => router.push('/(customer)/borrow'));
+    expect(screen.getByTestId('scan-qr-screen')).toBeTruthy();
   });
 
   it('dims every tab button but the focused one', async () => {

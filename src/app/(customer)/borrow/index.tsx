@@ -1,5 +1,6 @@
-import { View } from 'react-native';
+import { Redirect } from 'expo-router';
 
+/** The Borrow tab shows the shared QR screen. */
 export default function BorrowRoute() {
-  return <View testID="borrow-screen" />;
+  return <Redirect href="/(shared)/scanQRCode" />;
 }

@@ -1,0 +1,3 @@
+import { AppPaymentInfoModal } from '@/cups';
+
+export default AppPaymentInfoModal;

@@ -1,0 +1,3 @@
+import { BorrowQrScreen } from '@/cups';
+
+export default BorrowQrScreen;

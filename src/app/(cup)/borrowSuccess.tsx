@@ -1,0 +1,3 @@
+import { BorrowSuccessScreen } from '@/cups';
+
+export default BorrowSuccessScreen;

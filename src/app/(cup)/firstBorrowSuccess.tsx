@@ -1,0 +1,3 @@
+import { FirstTimeBorrower } from '@/cups';
+
+export default FirstTimeBorrower;

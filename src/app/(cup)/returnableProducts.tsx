@@ -1,0 +1,3 @@
+import { ReturnableProductsScreen } from '@/cups';
+
+export default ReturnableProductsScreen;

@@ -1,0 +1,3 @@
+import { ScanQrCodeScreen } from '@/cups';
+
+export default ScanQrCodeScreen;
