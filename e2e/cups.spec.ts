@@ -1,7 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { openApp } from './support/app';
-import { counter, createAccount, readBorrowCode, saveCard, snap, uidOf } from './support/cups';
+import {
+  counter,
+  createAccount,
+  goInApp,
+  readBorrowCode,
+  saveCard,
+  snap,
+  uidOf,
+} from './support/cups';
 
 /** Alerts of the web build are the browser's own dialogs: collected and closed. */
 function collectDialogs(page: Page) {
@@ -22,7 +30,7 @@ test('a new account saves a card, shows its QR code and has its borrows announce
   const uid = await uidOf(email);
 
   // Without a card the Borrow tab's QR screen carries no account.
-  await page.goto('/scanQRCode');
+  await goInApp(page, '/scanQRCode');
   await expect(page.getByText('Ready to borrow your first cup?')).toBeVisible();
   expect(await readBorrowCode(page)).toBe('ERROR');
   await snap(page, 'scan-qr-without-card');
@@ -54,7 +62,10 @@ test('a new account saves a card, shows its QR code and has its borrows announce
 
   // A later visit to the scheme's QR screen (a new run: the first one's watcher closed with
   // its screen): the second borrow opens the repeat-borrow screen with both cups.
-  await openApp(page, '/signUp?next=borrow');
+  await openApp(page, '/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await goInApp(page, '/signUp?next=borrow');
   await page.getByRole('button', { name: 'Sign me up!' }).click();
   await expect(page.getByTestId('cup-borrow-screen')).toBeVisible({ timeout: 20_000 });
   // The watcher takes the cups already out as its baseline before the next scan.
@@ -73,7 +84,7 @@ test('skipping the sign-up offer leads to the returnable-products offer, then ho
   page,
 }) => {
   await createAccount(page);
-  await page.goto('/signUp?next=borrow');
+  await goInApp(page, '/signUp?next=borrow');
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page).toHaveURL(/\/returnableProducts$/);
   await expect(page.getByText('Shop for returnable products!')).toBeVisible();
@@ -87,7 +98,7 @@ test('the add-payment-info page saves a card, then opens the scheme’s QR scree
 }) => {
   const dialogs = collectDialogs(page);
   await createAccount(page);
-  await page.goto('/addPaymentInfo');
+  await goInApp(page, '/addPaymentInfo');
   await expect(
     page.getByText("You'll only be charged if you don't return your cup in 14 days."),
   ).toBeVisible();

@@ -22,7 +22,24 @@ export async function createAccount(page: Page) {
   await page.getByTestId('password-input').fill('Cup-Tester-2026!');
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
+  // The page sends the new user home itself once signed in, which may come after the route
+  // guard did: a fresh start leaves nothing of it in flight.
+  await openApp(page, '/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByTestId('tab-home')).toBeVisible();
   return email;
+}
+
+/**
+ * Opens a path inside the running app, as a link within it would. (Loading a path afresh
+ * starts the app anew, whose route guard sends a signed-in user home before the first
+ * authentication report.)
+ */
+export async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 /** The account's uid, asked of the Auth emulator with its admin token. */
@@ -52,7 +69,16 @@ export async function readBorrowCode(page: Page): Promise<string | null> {
     .evaluateAll((images) =>
       images.forEach((image) => ((image as SVGElement).style.visibility = 'hidden')),
     );
-  const png = PNG.sync.read(await code.screenshot());
+  // The code is drawn without a quiet zone: the page's dark margin around it serves as one.
+  const box = (await code.boundingBox())!;
+  const margin = 16;
+  const clip = {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+  const png = PNG.sync.read(await page.screenshot({ clip }));
   await code
     .locator('image')
     .evaluateAll((images) =>

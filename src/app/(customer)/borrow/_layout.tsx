@@ -1,13 +1,14 @@
 import { Stack } from 'expo-router';
 
+/** The Borrow tab: its pages open as full-screen modals; its index shows the shared QR screen. */
 export default function BorrowStack() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack
+      initialRouteName="index"
+      screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}
+    >
       <Stack.Screen name="index" />
-      <Stack.Screen
-        name="noNetworkModal"
-        options={{ presentation: 'fullScreenModal', gestureEnabled: true }}
-      />
+      <Stack.Screen name="noNetworkModal" options={{ gestureEnabled: true }} />
     </Stack>
   );
 }
