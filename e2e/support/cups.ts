@@ -31,14 +31,34 @@ export async function createAccount(page: Page) {
 }
 
 /**
- * Opens a path inside the running app, as a link within it would. (Loading a path afresh
- * starts the app anew, whose route guard sends a signed-in user home before the first
- * authentication report.)
+ * Opens a path inside the running app with the app's own router, as an in-app link does.
+ * Loading a path afresh would not do: the route guard sends a signed-in user home before the
+ * first authentication report. The router is found in the web bundle's module table (metro's
+ * `__r`), by its shape. Until the screens that lead to the cup pages are on main, this is how
+ * the tests reach them.
  */
 export async function goInApp(page: Page, path: string) {
   await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    type Router = { push: (href: string) => void; replace: unknown; dismissTo: unknown };
+    const scope = globalThis as unknown as { __r: (id: number) => unknown; __appRouter?: Router };
+    for (let id = 0; !scope.__appRouter && id < 20_000; id++) {
+      let exported: { router?: Router } | undefined;
+      try {
+        exported = scope.__r(id) as { router?: Router } | undefined;
+      } catch {
+        continue;
+      }
+      const router = exported?.router;
+      if (
+        typeof router?.push === 'function' &&
+        typeof router.replace === 'function' &&
+        typeof router.dismissTo === 'function'
+      ) {
+        scope.__appRouter = router;
+      }
+    }
+    if (!scope.__appRouter) throw new Error('The app’s router was not found in the bundle');
+    scope.__appRouter.push(to);
   }, path);
 }
 
