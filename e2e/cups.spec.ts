@@ -64,7 +64,8 @@ test('a new account saves a card, shows its QR code and has its borrows announce
   // its screen): the second borrow opens the repeat-borrow screen with both cups.
   await openApp(page, '/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.getByTestId('tab-home')).toBeVisible();
+  // The Borrow tab shows once the user document reports the saved card.
+  await expect(page.getByTestId('tab-borrow')).toBeVisible({ timeout: 20_000 });
   await goInApp(page, '/signUp?next=borrow');
   await page.getByRole('button', { name: 'Sign me up!' }).click();
   await expect(page.getByTestId('cup-borrow-screen')).toBeVisible({ timeout: 20_000 });
