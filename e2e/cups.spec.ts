@@ -16,7 +16,12 @@ function collectDialogs(page: Page) {
   const messages: string[] = [];
   page.on('dialog', (dialog) => {
     messages.push(dialog.message());
+    console.log(`dialog: ${dialog.message()}`);
     void dialog.accept();
+  });
+  // What the app logs as an error goes into the test's output, for a failing run.
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.log(`console error: ${message.text()}`);
   });
   return messages;
 }

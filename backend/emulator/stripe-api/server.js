@@ -15,7 +15,13 @@ const DEFAULT_SECRET_KEY = 'sk_test_local';
 /** Test card numbers with the outcome Stripe's test mode gives them. */
 const DECLINED_CARDS = new Set(['4000000000000002', '4000000000009995']);
 
-const randomId = (prefix) => `${prefix}_${crypto.randomBytes(12).toString('base64url')}`;
+const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/** Letters and digits after the prefix, as Stripe's ids have. */
+const randomText = (length) =>
+  Array.from(crypto.randomBytes(length), (byte) => ALPHANUMERIC[byte % ALPHANUMERIC.length]).join(
+    '',
+  );
+const randomId = (prefix) => `${prefix}_${randomText(24)}`;
 const now = () => Math.floor(Date.now() / 1000);
 
 class StripeError extends Error {
@@ -177,7 +183,7 @@ function createState() {
         automatic_payment_methods: params.automatic_payment_methods
           ? { enabled: params.automatic_payment_methods.enabled === 'true' }
           : null,
-        client_secret: `${id}_secret_${crypto.randomBytes(16).toString('base64url')}`,
+        client_secret: `${id}_secret_${randomText(24)}`,
         created: now(),
         customer: params.customer ?? null,
         description: params.description ?? null,
@@ -260,7 +266,7 @@ function createState() {
         created: now(),
         expires: now() + 3600,
         livemode: false,
-        secret: `ek_test_${crypto.randomBytes(24).toString('base64url')}`,
+        secret: `ek_test_${randomText(32)}`,
       };
       ephemeralKeys.set(record.id, record);
       return record;

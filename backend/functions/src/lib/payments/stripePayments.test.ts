@@ -20,7 +20,8 @@ afterAll(() => standIn.close());
 describe('stripePayments over the SDK', () => {
   it('makes one customer per user, however often it is asked', async () => {
     const first = await payments.createCustomer('u1');
-    expect(first).toMatch(/^cus_/);
+    // Letters and digits only, as Stripe's ids, which the callables' payloads check.
+    expect(first).toMatch(/^cus_[A-Za-z0-9]+$/);
     await expect(payments.createCustomer('u1')).resolves.toBe(first);
     await expect(payments.createCustomer('u2')).resolves.not.toBe(first);
     expect((await sdk.customers.retrieve(first)) as Stripe.Customer).toMatchObject({
