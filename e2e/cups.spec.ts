@@ -37,7 +37,7 @@ test('a new account saves a card, shows its QR code and has its borrows announce
   // Without a card the Borrow tab's QR screen carries no account.
   await goInApp(page, '/scanQRCode');
   await expect(page.getByText('Ready to borrow your first cup?')).toBeVisible();
-  expect(await readBorrowCode(page)).toBe('ERROR');
+  expect(await readBorrowCode(page, 'scan-qr-screen')).toBe('ERROR');
   await snap(page, 'scan-qr-without-card');
   await page.getByRole('button', { name: 'Enter payment details' }).click();
 
@@ -56,7 +56,7 @@ test('a new account saves a card, shows its QR code and has its borrows announce
   await expect(
     page.getByText("You're good to go! Show this code to the barista to borrow a cup."),
   ).toBeVisible({ timeout: 20_000 });
-  expect(await readBorrowCode(page)).toBe(uid);
+  expect(await readBorrowCode(page, 'cup-borrow-screen')).toBe(uid);
   await snap(page, 'cup-qr-with-card');
 
   // The barista scans the code: the scanned value names the user.

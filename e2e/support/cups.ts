@@ -78,11 +78,12 @@ export async function uidOf(email: string): Promise<string> {
 }
 
 /**
- * What a scanner reads from the borrow QR code on screen. The warning picture over the middle
+ * What a scanner reads from the borrow QR code of the page with the test id `screen`. The warning picture over the middle
  * of the no-card code is hidden first: it is an overlay, not part of the code.
  */
-export async function readBorrowCode(page: Page): Promise<string | null> {
-  const code = page.getByTestId('borrow-qr-code');
+export async function readBorrowCode(page: Page, screen: string): Promise<string | null> {
+  // Pages beneath stay mounted, with codes of their own: read the one of the page shown.
+  const code = page.getByTestId(screen).getByTestId('borrow-qr-code');
   await expect(code.locator('path').first()).toBeVisible();
   await code
     .locator('image')
