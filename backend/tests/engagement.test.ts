@@ -58,3 +58,17 @@ describe('addFeedback', () => {
     ).resolves.toBe('permission-denied');
   });
 });
+
+describe('the review prompt’s seen mark', () => {
+  it('lands on the caller’s own document, and only as true', async () => {
+    const { uid } = await clients.newSignedInUser();
+    await expect(
+      clients.call('updateUserDetails', { id: uid, hasSeenFeedbackPrompt: true }),
+    ).resolves.toEqual({ success: true });
+    await expect(
+      codeOf(clients.call('updateUserDetails', { id: uid, hasSeenFeedbackPrompt: false })),
+    ).resolves.toBe('functions/invalid-argument');
+    const user = (await clients.store.doc(`users/${uid}`).get()).data();
+    expect(user).toMatchObject({ hasSeenFeedbackPrompt: true });
+  });
+});

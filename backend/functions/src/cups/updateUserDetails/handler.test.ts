@@ -2,16 +2,21 @@ import { refusalOf, run } from '../../lib/testing/request';
 import { FakeUserDetails } from '../testing/fakes';
 import { handleUpdateUserDetails } from './handler';
 import { updateUserDetails } from './index';
+import { UpdateUserDetailsSchema } from './schema';
 
 describe('updateUserDetails', () => {
-  it('sets the sent details on the caller’s document and nothing else', async () => {
-    const users = new FakeUserDetails(['u1']);
-    users.docs.get('u1')!.name = 'Ann';
-    await expect(
-      handleUpdateUserDetails({ id: 'u1', borrowReturnUser: true }, 'u1', { users }),
-    ).resolves.toEqual({ success: true });
-    expect(users.docs.get('u1')).toEqual({ name: 'Ann', borrowReturnUser: true });
-  });
+  it.each([{ borrowReturnUser: true }, { hasSeenFeedbackPrompt: true }] as const)(
+    'sets %p on the caller’s document and nothing else',
+    async (detail) => {
+      const users = new FakeUserDetails(['u1']);
+      users.docs.get('u1')!.name = 'Ann';
+      expect(UpdateUserDetailsSchema.safeParse({ id: 'u1', ...detail }).success).toBe(true);
+      await expect(
+        handleUpdateUserDetails({ id: 'u1', ...detail }, 'u1', { users }),
+      ).resolves.toEqual({ success: true });
+      expect(users.docs.get('u1')).toEqual({ name: 'Ann', ...detail });
+    },
+  );
 
   it('refuses another user’s id, and answers not-found without a document', async () => {
     const users = new FakeUserDetails(['u1', 'u2']);
@@ -36,6 +41,11 @@ describe('updateUserDetails', () => {
       case: 'borrowReturnUser false',
       data: { id: 'u1', borrowReturnUser: false },
       field: 'borrowReturnUser:',
+    },
+    {
+      case: 'hasSeenFeedbackPrompt false',
+      data: { id: 'u1', hasSeenFeedbackPrompt: false },
+      field: 'hasSeenFeedbackPrompt:',
     },
     {
       case: 'a text for a flag',

@@ -8,6 +8,8 @@ import { UserId } from '../fields';
 const USER_DETAILS = {
   /** The user joined the cup scheme. */
   borrowReturnUser: z.literal(true),
+  /** The review prompt was shown to the user. */
+  hasSeenFeedbackPrompt: z.literal(true),
 };
 
 export const UpdateUserDetailsSchema = z
