@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp } from './support/app';
 import {
   counter,
   createAccount,
+  freshHome,
   goInApp,
   readBorrowCode,
   saveCard,
@@ -24,6 +24,18 @@ function collectDialogs(page: Page) {
     if (message.type() === 'error') console.log(`console error: ${message.text()}`);
   });
   return messages;
+}
+
+/** A fresh start, then the scheme's QR screen through the sign-up offer of a card holder. */
+async function showQrFromHome(page: Page) {
+  await freshHome(page);
+  // The Borrow tab shows once the user document reports the saved card.
+  await expect(page.getByTestId('tab-borrow')).toBeVisible({ timeout: 20_000 });
+  await goInApp(page, '/signUp?next=borrow');
+  await page.getByRole('button', { name: 'Sign me up!' }).click();
+  await expect(page.getByTestId('cup-borrow-screen')).toBeVisible({ timeout: 20_000 });
+  // The watcher takes the cups already out as its baseline before the next scan.
+  await page.waitForTimeout(1500);
 }
 
 test('a new account saves a card, shows its QR code and has its borrows announced', async ({
@@ -59,23 +71,19 @@ test('a new account saves a card, shows its QR code and has its borrows announce
   expect(await readBorrowCode(page, 'cup-borrow-screen')).toBe(uid);
   await snap(page, 'cup-qr-with-card');
 
+  // The new-borrow watcher runs once per app run, in the first screen that starts it; this
+  // run's may have closed with the home screen that the sign-up offer replaced. A fresh start
+  // gives a home that stays beneath the QR screen, holding the watcher.
+  await showQrFromHome(page);
   // The barista scans the code: the scanned value names the user.
   await counter('lend', uid, '--size', '16oz');
   await expect(page).toHaveURL(/\/firstBorrowSuccess$/, { timeout: 15_000 });
   await expect(page.getByText('Get a reminder to return your cups')).toBeVisible();
   await snap(page, 'first-borrow');
 
-  // A later visit to the scheme's QR screen (a new run: the first one's watcher closed with
-  // its screen): the second borrow opens the repeat-borrow screen with both cups.
-  await openApp(page, '/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  // The Borrow tab shows once the user document reports the saved card.
-  await expect(page.getByTestId('tab-borrow')).toBeVisible({ timeout: 20_000 });
-  await goInApp(page, '/signUp?next=borrow');
-  await page.getByRole('button', { name: 'Sign me up!' }).click();
-  await expect(page.getByTestId('cup-borrow-screen')).toBeVisible({ timeout: 20_000 });
-  // The watcher takes the cups already out as its baseline before the next scan.
-  await page.waitForTimeout(1500);
+  // A later visit to the scheme's QR screen, in a new run: the second borrow opens the
+  // repeat-borrow screen with both cups.
+  await showQrFromHome(page);
   await counter('lend', email);
   await expect(page).toHaveURL(/\/borrowSuccess$/, { timeout: 15_000 });
   await expect(page.getByText('Enjoy your drinks!')).toBeVisible();
@@ -90,7 +98,10 @@ test('skipping the sign-up offer leads to the returnable-products offer, then ho
   page,
 }) => {
   await createAccount(page);
-  await goInApp(page, '/signUp?next=borrow');
+  // Home's first visit offers the scheme to a user outside a running scheme's cohorts; once
+  // the position put the user in one, the offer is opened as a link would.
+  if (!/\/signUp\?next=borrow$/.test(page.url())) await goInApp(page, '/signUp?next=borrow');
+  await expect(page.getByText('Want to join the Sipwell Return Cup?')).toBeVisible();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page).toHaveURL(/\/returnableProducts$/);
   await expect(page.getByText('Shop for returnable products!')).toBeVisible();

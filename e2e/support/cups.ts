@@ -13,7 +13,13 @@ const ROOT = join(__dirname, '..', '..');
 const AUTH_EMULATOR = 'http://127.0.0.1:9099';
 const PROJECT = 'demo-sipwell';
 
-/** Makes an account through the create-account page; resolves to its e-mail address. */
+const SIGN_UP_OFFER = /\/signUp\?next=borrow$/;
+
+/**
+ * Makes an account through the create-account page; resolves to its e-mail address once the
+ * app rests on home or on the sign-up offer, where home's first visit sends a user who is not
+ * yet in a running scheme's cohorts.
+ */
 export async function createAccount(page: Page) {
   const email = freshEmail();
   await openApp(page, '/createAccount');
@@ -21,13 +27,23 @@ export async function createAccount(page: Page) {
   await page.getByTestId('email-input').fill(email);
   await page.getByTestId('password-input').fill('Cup-Tester-2026!');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
+  await expect(page).toHaveURL(/\/(home|signUp\?next=borrow)$/, { timeout: 30_000 });
   // The page sends the new user home itself once signed in, which may come after the route
   // guard did: a fresh start leaves nothing of it in flight.
   await openApp(page, '/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect(page).toHaveURL(/\/(home|signUp\?next=borrow)$/, { timeout: 20_000 });
+  if (!SIGN_UP_OFFER.test(page.url())) await expect(page.getByTestId('tab-home')).toBeVisible();
   return email;
+}
+
+/**
+ * A fresh start of the app for a signed-in user: home, which holds the new-borrow watcher for
+ * the run from then on, under whatever page is opened next.
+ */
+export async function freshHome(page: Page) {
+  await openApp(page, '/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
 }
 
 /**

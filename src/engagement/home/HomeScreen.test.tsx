@@ -27,6 +27,8 @@ jest.mock('@/foundation', () => ({
   useFetchStoriesQuery: () => ({ data: [] }),
 }));
 jest.mock('@/places', () => ({ useFetchCurrentLocationQuery: () => ({ data: undefined }) }));
+// The watcher's own tests are the cup scheme's; here it must not open a listener.
+jest.mock('@/cups', () => ({ useBorrowUpdate: jest.fn() }));
 jest.mock('./hooks/useHomeSchemeStatus', () => ({ useHomeSchemeStatus: jest.fn() }));
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useBorrowUpdate } from '@/cups';
 import { normalize, Palette, ScrollView, Text } from '@/design';
 import { AuthContext, feedbackStore$, useNudgeCheck } from '@/foundation';
 import { useFetchCurrentLocationQuery } from '@/places';
@@ -41,6 +42,8 @@ export function HomeScreen() {
     router.replace({ pathname: '/(cup)/signUp', params: { next: 'borrow' } });
   }, [offerSignUp, clearFirstLogin, router]);
 
+  // Home is the first screen of a signed-in run, so the new-borrow watcher starts here.
+  useBorrowUpdate();
   useNudgeCheck('home', isFirstLogin);
   useReviewPrompt();
 
