@@ -1,7 +1,7 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
-import { getDocs, query, type QuerySnapshot, where } from 'firebase/firestore';
+import type { QuerySnapshot } from 'firebase/firestore';
 
-import { db, type QueryError, run } from '@/foundation';
+import { firestore, type QueryError, run } from '@/foundation';
 
 import {
   type Scheme,
@@ -33,7 +33,11 @@ export const schemesApi = createApi({
   endpoints: (build) => ({
     /** Every scheme, in the order the store gives them. */
     fetchSchemes: build.query<Scheme[], void>({
-      queryFn: () => logged(async () => toSchemes(await getDocs(db.getCollection('schemes')))),
+      queryFn: () =>
+        logged(async () => {
+          const { db, getDocs } = await firestore();
+          return toSchemes(await getDocs(db.getCollection('schemes')));
+        }),
       providesTags: ['Scheme'],
     }),
     /** The status for the user's cohorts; no cohorts is "none" without a read. */
@@ -41,6 +45,7 @@ export const schemesApi = createApi({
       queryFn: (cohorts) =>
         logged(async () => {
           if (!cohorts?.length) return SchemeStatus.NONE;
+          const { db, getDocs, query, where } = await firestore();
           const taking = query(db.getCollection('schemes'), where('exclude', '==', false));
           return statusOf(withCohortLists(toSchemes(await getDocs(taking))), cohorts);
         }),
