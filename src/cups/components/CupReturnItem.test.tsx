@@ -6,9 +6,10 @@ import { Palette } from '@/design';
 import { GenericCupImage } from '../glyphs/GenericCupImage';
 import { CupReturnItem, type CupReturnItemProps } from './CupReturnItem';
 
-// The packaged cup picture is read through the asset system, which a test has not got.
+// The packaged cup picture is read through the asset system, which a test has not got: the
+// read never ends here, so the picture keeps its empty box and sets no state after a test.
 jest.mock('react-native-svg/css', () => ({
-  loadLocalRawResource: jest.fn(async () => '<svg viewBox="0 0 18 22"></svg>'),
+  loadLocalRawResource: jest.fn(() => new Promise<never>(() => undefined)),
 }));
 
 const row = (props: CupReturnItemProps) => render(<CupReturnItem {...props} />);

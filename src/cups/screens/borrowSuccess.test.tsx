@@ -7,9 +7,10 @@ import { mockRouter, renderCups, resetRouter, signedIn } from '../testing/render
 import { BorrowSuccessScreen } from './BorrowSuccessScreen';
 import { FirstTimeBorrower } from './FirstTimeBorrower';
 
-// The packaged cup picture is read through the asset system, which a test has not got.
+// The packaged cup picture is read through the asset system, which a test has not got: the
+// read never ends here, so the picture keeps its empty box and sets no state after a test.
 jest.mock('react-native-svg/css', () => ({
-  loadLocalRawResource: jest.fn(async () => '<svg viewBox="0 0 18 22"></svg>'),
+  loadLocalRawResource: jest.fn(() => new Promise<never>(() => undefined)),
 }));
 
 jest.mock('expo-router', () => jest.requireActual('../testing/renderCups').expoRouterMock());
