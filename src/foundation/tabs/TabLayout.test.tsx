@@ -38,6 +38,8 @@ const style = (node: ReactTestInstance): Record<string, unknown> =>
 
 describe('customer tab bar', () => {
   it('shows four buttons without a saved card, and Borrow third once there is one', async () => {
+    // Past the first home visit, whose cup-scheme offer would cover the tabs.
+    storage.set('first-login', false);
     await renderApp('/login');
     await backend.signIn({ uid: 'u1' }, { firstName: 'Ada' });
     expect(tabLabels()).toEqual(['Home', 'Places to refill', 'Places to return', 'Account']);
