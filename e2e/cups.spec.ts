@@ -71,9 +71,9 @@ test('a new account saves a card, shows its QR code and has its borrows announce
   expect(await readBorrowCode(page, 'cup-borrow-screen')).toBe(uid);
   await snap(page, 'cup-qr-with-card');
 
-  // The new-borrow watcher runs once per app run, in the first screen that starts it; this
-  // run's may have closed with the home screen that the sign-up offer replaced. A fresh start
-  // gives a home that stays beneath the QR screen, holding the watcher.
+  // The new-borrow watcher runs once per app run, held by the first screen that starts it and
+  // closed with it. A fresh start gives a home that stays beneath the QR screen, holding it,
+  // whatever the card road's pages did to this run's.
   await showQrFromHome(page);
   // The barista scans the code: the scanned value names the user.
   await counter('lend', uid, '--size', '16oz');
@@ -98,9 +98,7 @@ test('skipping the sign-up offer leads to the returnable-products offer, then ho
   page,
 }) => {
   await createAccount(page);
-  // Home's first visit offers the scheme to a user outside a running scheme's cohorts; once
-  // the position put the user in one, the offer is opened as a link would.
-  if (!/\/signUp\?next=borrow$/.test(page.url())) await goInApp(page, '/signUp?next=borrow');
+  await goInApp(page, '/signUp?next=borrow');
   await expect(page.getByText('Want to join the Sipwell Return Cup?')).toBeVisible();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page).toHaveURL(/\/returnableProducts$/);

@@ -7,32 +7,36 @@ import { expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { freshEmail, openApp } from './app';
+import { freshEmail, openApp, STORE_PREFIX, withoutNudges } from './app';
 
 const ROOT = join(__dirname, '..', '..');
 const AUTH_EMULATOR = 'http://127.0.0.1:9099';
 const PROJECT = 'demo-sipwell';
 
-const SIGN_UP_OFFER = /\/signUp\?next=borrow$/;
-
 /**
  * Makes an account through the create-account page; resolves to its e-mail address once the
- * app rests on home or on the sign-up offer, where home's first visit sends a user who is not
- * yet in a running scheme's cohorts.
+ * app rests on home. Home's first visit offers the cup scheme to the new account (its document
+ * has no cohorts yet), which uses up the first-login flag: waiting for that keeps the offer
+ * from coming later over a page a test opened. Home's nudge is held back for the same reason.
  */
 export async function createAccount(page: Page) {
   const email = freshEmail();
+  await withoutNudges(page);
   await openApp(page, '/createAccount');
   await page.getByTestId('name-input').fill('Cup Tester');
   await page.getByTestId('email-input').fill(email);
   await page.getByTestId('password-input').fill('Cup-Tester-2026!');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await expect(page).toHaveURL(/\/(home|signUp\?next=borrow)$/, { timeout: 30_000 });
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}first-login`), {
+      timeout: 30_000,
+    })
+    .toBe('false');
   // The page sends the new user home itself once signed in, which may come after the route
   // guard did: a fresh start leaves nothing of it in flight.
   await openApp(page, '/');
-  await expect(page).toHaveURL(/\/(home|signUp\?next=borrow)$/, { timeout: 20_000 });
-  if (!SIGN_UP_OFFER.test(page.url())) await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByTestId('tab-home')).toBeVisible();
   return email;
 }
 
