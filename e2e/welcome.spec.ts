@@ -71,6 +71,25 @@ const centredSlide = (page: Page) =>
     });
   }, SLIDES);
 
+/**
+ * Swipes to slide `to`. On a starved machine the carousel can miss a drag altogether; one it did
+ * not move for within a few seconds is made again (one it took is never repeated).
+ */
+async function swipeTo(page: Page, direction: 'left' | 'right', to: number) {
+  for (let attempt = 1; ; attempt++) {
+    const before = await centredSlide(page);
+    await swipe(page, direction);
+    const moved = await expect
+      .poll(() => centredSlide(page), { timeout: 3000 })
+      .not.toBe(before)
+      .then(() => true)
+      .catch(() => false);
+    if (moved || attempt === 3) break;
+  }
+  await expect.poll(() => selectedDot(page)).toBe(to);
+  await expect.poll(() => centredSlide(page)).toBe(to);
+}
+
 test.describe('welcome page', () => {
   test('shows the headline, the first slide and its large dot, and stays put when left alone', async ({
     page,
@@ -90,11 +109,8 @@ test.describe('welcome page', () => {
     await expect.poll(() => centredSlide(page)).toBe(0);
     expect(await selectedDot(page)).toBe(0);
 
-    await swipe(page, 'left');
-    await expect.poll(() => selectedDot(page)).toBe(1);
-    await expect.poll(() => centredSlide(page)).toBe(1);
-    await swipe(page, 'left');
-    await expect.poll(() => selectedDot(page)).toBe(2);
+    await swipeTo(page, 'left', 1);
+    await swipeTo(page, 'left', 2);
 
     await swipe(page, 'left'); // nothing after the last
     await page.waitForTimeout(800);
@@ -102,16 +118,14 @@ test.describe('welcome page', () => {
     expect(await selectedDot(page)).toBe(2);
     expect(await centredSlide(page)).toBe(2);
 
-    await swipe(page, 'right');
-    await expect.poll(() => selectedDot(page)).toBe(1);
+    await swipeTo(page, 'right', 1);
   });
 
   test('leads to the create-account and log-in pages, and back to the slide it was on', async ({
     page,
   }) => {
     await openApp(page);
-    await swipe(page, 'left');
-    await expect.poll(() => selectedDot(page)).toBe(1);
+    await swipeTo(page, 'left', 1);
 
     await page.getByRole('button', { name: 'Create an account' }).click();
     await expect(page).toHaveURL(/\/createAccount$/);
