@@ -36,16 +36,30 @@ export function firestoreUsers(): UsersStore {
       }
     },
 
-    changePushTokens(uid, decide) {
+    changePushTokens(uid, decide, claimed) {
       const ref = users.doc(uid);
       return firestore().runTransaction(async (tx) => {
         const snapshot = await tx.get(ref);
         if (!snapshot.exists) return false;
+        // A list holds the token, or an older document holds it as its single text.
+        const holders = claimed
+          ? [
+              ...(await tx.get(users.where('pushNotificationToken', 'array-contains', claimed)))
+                .docs,
+              ...(await tx.get(users.where('pushNotificationToken', '==', claimed))).docs,
+            ].filter((holder) => holder.id !== uid)
+          : [];
         const change = decide(snapshot.get('pushNotificationToken'));
         tx.update(ref, {
           pushNotificationToken:
             change.kind === 'add' ? FieldValue.arrayUnion(change.token) : change.tokens,
         });
+        for (const holder of holders) {
+          const stored: unknown = holder.get('pushNotificationToken');
+          tx.update(holder.ref, {
+            pushNotificationToken: Array.isArray(stored) ? FieldValue.arrayRemove(claimed) : [],
+          });
+        }
         return true;
       });
     },

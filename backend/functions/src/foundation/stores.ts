@@ -32,9 +32,14 @@ export interface UsersStore {
   setCohorts(uid: string, cohorts: string[]): Promise<boolean>;
   /**
    * Reads the stored `pushNotificationToken` and applies the change `decide` makes of it,
-   * atomically; false when the document does not exist.
+   * atomically; false when the document does not exist. A `claimed` token belongs to this
+   * user alone from then on: in the same step it is taken off every other user's tokens.
    */
-  changePushTokens(uid: string, decide: (stored: unknown) => PushTokenChange): Promise<boolean>;
+  changePushTokens(
+    uid: string,
+    decide: (stored: unknown) => PushTokenChange,
+    claimed?: string,
+  ): Promise<boolean>;
   /** Deletes `users`/uid with its `refills`; a missing document is no error. */
   deleteWithRefills(uid: string): Promise<void>;
 }

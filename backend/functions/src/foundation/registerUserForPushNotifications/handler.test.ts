@@ -39,6 +39,28 @@ describe('registerUserForPushNotifications', () => {
     },
   );
 
+  it('moves a token: registering it for one user takes it off every other user', async () => {
+    const users = new FakeUsers();
+    await users.create('u1', { pushNotificationToken: ['mine'] } as never);
+    await users.create('u2', { pushNotificationToken: ['theirs', TOKEN] } as never);
+    await users.create('u3', { pushNotificationToken: TOKEN } as never); // an older single text
+    await users.create('u4', { pushNotificationToken: ['other'] } as never);
+    await handleRegisterUserForPushNotifications({ id: 'u1', pushNotificationToken: TOKEN }, 'u1', {
+      users,
+    });
+    const tokens = (uid: string) => users.docs.get(uid)!.pushNotificationToken;
+    expect([tokens('u1'), tokens('u2'), tokens('u3'), tokens('u4')]).toEqual([
+      ['mine', TOKEN],
+      ['theirs'],
+      [],
+      ['other'],
+    ]);
+
+    // A revoke takes nothing from anyone else.
+    await handleRegisterUserForPushNotifications({ id: 'u4', revoke: true }, 'u4', { users });
+    expect(tokens('u1')).toEqual(['mine', TOKEN]);
+  });
+
   it("refuses to change another user's tokens", async () => {
     const { call, stored } = await withStored(['old']);
     await expect(call({ revoke: true }, 'u2')).rejects.toMatchObject({ code: 'permission-denied' });

@@ -19,8 +19,12 @@ export async function handleRegisterUserForPushNotifications(
 ): Promise<{ success: true }> {
   assertOwnId(input.id, uid);
   const token = input.pushNotificationToken;
-  const found = await services.users.changePushTokens(uid, (stored) =>
-    token === undefined ? { kind: 'replace', tokens: [] } : addToken(stored, token),
+  // A phone holds one token: once someone else signs in on it and registers, the last user
+  // must stop getting its reminders.
+  const found = await services.users.changePushTokens(
+    uid,
+    (stored) => (token === undefined ? { kind: 'replace', tokens: [] } : addToken(stored, token)),
+    token,
   );
   if (!found) throw new CallError('not-found', 'There is no user document for this account.');
   return { success: true };

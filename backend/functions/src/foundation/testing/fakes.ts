@@ -30,9 +30,22 @@ export class FakeUsers implements UsersStore {
     doc.cohorts = cohorts;
     return true;
   }
-  async changePushTokens(uid: string, decide: Parameters<UsersStore['changePushTokens']>[1]) {
+  async changePushTokens(
+    uid: string,
+    decide: Parameters<UsersStore['changePushTokens']>[1],
+    claimed?: string,
+  ) {
     const doc = this.docs.get(uid);
     if (!doc) return false;
+    if (claimed !== undefined) {
+      for (const [other, otherDoc] of this.docs) {
+        if (other === uid) continue;
+        const stored = otherDoc.pushNotificationToken;
+        if (Array.isArray(stored))
+          otherDoc.pushNotificationToken = stored.filter((t) => t !== claimed);
+        else if (stored === claimed) otherDoc.pushNotificationToken = [];
+      }
+    }
     const change = decide(doc.pushNotificationToken);
     if (change.kind === 'replace') doc.pushNotificationToken = change.tokens;
     else {
