@@ -1,4 +1,5 @@
-// The demo user's document, refill logs, the cups and the demo user's leases.
+// The demo user's document, refill logs, the cups and the demo user's leases; the teams, and the
+// demo user's team-mate, whose refills and leases the team's tallies add to the demo user's.
 import { COHORTS } from './content.mjs';
 
 const HOUR = 60 * 60 * 1000;
@@ -12,6 +13,20 @@ export class DocPath {
 }
 
 const CUP_TYPES = ['12oz', '16oz', '8oz'];
+
+/** The demo user's team. */
+export const DEMO_TEAM = 'BRISTOL-DEMO';
+
+/** The team-mate has a document but no account: nobody signs in as them. */
+export const TEAMMATE_UID = 'sipwell-demo-teammate';
+
+/** Each team is a code and a name; a user belongs to the team whose code it holds. */
+export function buildTeams() {
+  return [
+    { id: DEMO_TEAM, data: { code: DEMO_TEAM, name: 'Bristol demo team' } },
+    { id: 'HARBOUR-CREW', data: { code: 'HARBOUR-CREW', name: 'Harbour crew' } },
+  ];
+}
 
 export function buildAssets() {
   return Array.from({ length: 36 }, (_, i) => {
@@ -32,7 +47,7 @@ export function buildUser({ demoEmail }) {
     userType: 'customer',
     country: 'United Kingdom',
     language: 'English',
-    teamCode: 'BRISTOL-DEMO',
+    teamCode: DEMO_TEAM,
     marketing: false,
     cohorts: [COHORTS.bristol, COHORTS.pilot],
     borrowReturnUser: true,
@@ -96,4 +111,42 @@ export function buildLeases({ uid, now }) {
       data: { customer, type: '12oz', leasedTimestamp: now - 3 * DAY },
     },
   ];
+}
+
+/** The team-mate's document, refills and leases (on cups no demo lease uses). */
+export function buildTeammate({ now }) {
+  const user = {
+    name: 'Sam Teammate',
+    firstName: 'Sam',
+    lastName: 'Teammate',
+    userType: 'customer',
+    country: 'United Kingdom',
+    language: 'English',
+    teamCode: DEMO_TEAM,
+    marketing: false,
+    cohorts: [COHORTS.bristol],
+    borrowReturnUser: true,
+    hasSeenFeedbackPrompt: true,
+    pushNotificationToken: [],
+  };
+  const refills = [
+    ['WATER', 'fountain-college-green', 2],
+    ['WATER', 'fountain-queen-square', 5],
+    ['COFFEE', 'harbourside-coffee-house', 1],
+    ['COFFEE', 'harbourside-coffee-house', 3],
+    ['COFFEE', 'clifton-village-coffee', 8],
+    ['LUNCHBOX', 'loop-kitchen-cabot-circus', 4],
+    ['LUNCHBOX', 'loop-kitchen-cabot-circus', 11],
+    ['GROCERIES', 'greenleaf-old-market', 6],
+  ].map(([refillType, stationId, daysAgo], i) => ({
+    id: `teammate-refill-${String(i + 1).padStart(2, '0')}`,
+    data: { refillType, stationId, timestamp: now - daysAgo * DAY },
+  }));
+  const customer = new DocPath(`users/${TEAMMATE_UID}`);
+  // prettier-ignore
+  const leases = [
+    { id: 'teammate-lease-active', data: { customer, asset: new DocPath('assets/cup-0011'), type: '16oz', leasedTimestamp: now - 3 * DAY, returnPendingTimestamp: null, returnTimestamp: null } },
+    { id: 'teammate-lease-returned', data: { customer, asset: new DocPath('assets/cup-0012'), type: '8oz', leasedTimestamp: now - 25 * DAY, returnPendingTimestamp: null, returnTimestamp: now - 20 * DAY } },
+  ];
+  return { user, refills, leases };
 }

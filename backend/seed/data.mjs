@@ -2,7 +2,17 @@
 //
 // buildSeed() only computes: it returns every document (by path), every file
 // to upload and the gazetteer; load.mjs writes them to the emulators.
-import { buildUser, buildAssets, buildLeases, buildRefills, DocPath } from './account.mjs';
+import {
+  buildAssets,
+  buildLeases,
+  buildRefills,
+  buildTeammate,
+  buildTeams,
+  buildUser,
+  DEMO_TEAM,
+  DocPath,
+  TEAMMATE_UID,
+} from './account.mjs';
 import { buildCohortAreas, buildNudges, buildSchemes, buildStories } from './content.mjs';
 import { buildGazetteer } from './gazetteer.mjs';
 import { renderPicture } from './pictures.mjs';
@@ -11,7 +21,16 @@ import { createRandom } from './random.mjs';
 import { BUCKET, storageReferenceUrl, storagePathOf, storedFileUrl } from './storage.mjs';
 import { renderVideo } from './video.mjs';
 
-export { BUCKET, DocPath, EDGE_PLACES, FALLBACK_POINT, MISSING_PICTURE_PLACE, storagePathOf };
+export {
+  BUCKET,
+  DEMO_TEAM,
+  DocPath,
+  EDGE_PLACES,
+  FALLBACK_POINT,
+  MISSING_PICTURE_PLACE,
+  storagePathOf,
+  TEAMMATE_UID,
+};
 
 export const DEFAULT_DEMO_EMAIL = 'demo@sipwell.test';
 export const DEFAULT_DEMO_PASSWORD = 'Refill-Demo-2026!';
@@ -36,7 +55,11 @@ export const OWNED_COLLECTIONS = [
   'assets',
   'leases',
   'gazetteer',
+  'teams',
 ];
+
+/** The documents of `users` the seed writes beside the demo user's, cleared before loading. */
+export const OWNED_USERS = [TEAMMATE_UID];
 
 /**
  * @param {{demoEmail?: string, demoUid?: string, now?: number}} options
@@ -97,8 +120,15 @@ export function buildSeed({
   add('assets', buildAssets());
   add('leases', buildLeases({ uid: demoUid, now }));
   add('gazetteer', gazetteer);
-  add('users', [{ id: demoUid, data: buildUser({ demoEmail }) }]);
+  const teammate = buildTeammate({ now });
+  add('leases', teammate.leases);
+  add('teams', buildTeams());
+  add('users', [
+    { id: demoUid, data: buildUser({ demoEmail }) },
+    { id: TEAMMATE_UID, data: teammate.user },
+  ]);
   add(`users/${demoUid}/refills`, buildRefills({ now }));
+  add(`users/${TEAMMATE_UID}/refills`, teammate.refills);
 
   return {
     documents,

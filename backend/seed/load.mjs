@@ -18,6 +18,7 @@ import {
   DEMO_UID,
   DocPath,
   OWNED_COLLECTIONS,
+  OWNED_USERS,
   buildSeed,
   countByCollection,
 } from './data.mjs';
@@ -121,7 +122,9 @@ async function ensureDemoAccount(auth, { email, password }) {
 
 async function clearOwned(db, bucket, { uid, files }) {
   await Promise.all(OWNED_COLLECTIONS.map((name) => db.recursiveDelete(db.collection(name))));
-  await db.recursiveDelete(db.doc(`users/${uid}`));
+  await Promise.all(
+    [uid, ...OWNED_USERS].map((owned) => db.recursiveDelete(db.doc(`users/${owned}`))),
+  );
   const prefixes = new Set(files.map(({ path }) => `${path.split('/')[0]}/`));
   await Promise.all([...prefixes].map((prefix) => bucket.deleteFiles({ prefix, force: true })));
 }

@@ -45,6 +45,7 @@ const BUCKET = 'demo-sipwell.appspot.com';
 const STORED_FILE_PREFIX = `https://firebasestorage.googleapis.com/${BUCKET}/`;
 const MISSING_PICTURE = 'stations/missing-photo-cafe.png';
 const DEMO_UID = 'sipwell-demo-user';
+const TEAMMATE_UID = 'sipwell-demo-teammate';
 const SERVICE_FIELDS = ['coffee', 'lunchbox', 'water', 'shopping', 'borrow', 'reposit'];
 
 type GeoJson = { $geopoint: { latitude: number; longitude: number } };
@@ -73,6 +74,12 @@ function collectionOf(dump: Dump, name: string) {
     .filter((doc) => doc.path.startsWith(`${name}/`) && doc.path.split('/').length === depth)
     .map((doc) => ({ id: doc.path.split('/').pop() as string, data: doc.data }));
 }
+
+/** The leases whose customer is the demo user (the team-mate has a few too). */
+const demoLeases = (dump: Dump) =>
+  collectionOf(dump, 'leases')
+    .map(({ id, data }): Data => ({ id, ...data }))
+    .filter((lease) => (lease.customer as RefJson).$ref === `users/${DEMO_UID}`);
 
 const pair = (point: GeoJson): [number, number] => [
   point.$geopoint.latitude,
@@ -140,8 +147,10 @@ describe('demo data set (generator)', () => {
       nudges: expect.any(Number),
       leases: expect.any(Number),
       gazetteer: expect.any(Number),
-      users: 1,
+      teams: 2,
+      users: 2, // the demo user and the team-mate
       [`users/${DEMO_UID}/refills`]: expect.any(Number),
+      [`users/${TEAMMATE_UID}/refills`]: expect.any(Number),
     });
     expect(stations.length).toBeGreaterThanOrEqual(40);
     expect(stations.length).toBeLessThanOrEqual(60);
@@ -444,10 +453,9 @@ describe('demo data set (generator)', () => {
     });
 
     it('has leases in every state, timed against the load time, and one without a cup', () => {
-      const leases = collectionOf(dump, 'leases').map(({ id, data }): Data => ({ id, ...data }));
+      const leases = demoLeases(dump);
       const assets = new Set(collectionOf(dump, 'assets').map(({ id }) => `assets/${id}`));
       for (const lease of leases) {
-        expect((lease.customer as RefJson).$ref).toBe(`users/${DEMO_UID}`);
         expect(typeof lease.leasedTimestamp).toBe('number');
         if (lease.asset) expect(assets.has((lease.asset as RefJson).$ref)).toBe(true);
       }
@@ -474,6 +482,23 @@ describe('demo data set (generator)', () => {
       expect([...active, ...pending, ...returned]).not.toContainEqual(malformed[0]);
       for (const l of leases) expect(l.leasedTimestamp).toBeLessThan(NOW);
     });
+  });
+
+  it("has the demo user's team, with a team-mate whose refills and leases the team adds", () => {
+    const teams = collectionOf(dump, 'teams').map(({ id, data }): Data => ({ id, ...data }));
+    for (const team of teams)
+      expect(team).toEqual({ id: team.code, code: team.code, name: expect.any(String) });
+    const [demo, teammate] = collectionOf(dump, 'users');
+    expect(teammate.id).toBe(TEAMMATE_UID);
+    expect(teams.map((t) => t.code)).toContain(demo.data.teamCode);
+    expect(teammate.data.teamCode).toBe(demo.data.teamCode);
+    expect(collectionOf(dump, `users/${TEAMMATE_UID}/refills`).length).toBeGreaterThan(0);
+    const leases = collectionOf(dump, 'leases').map(({ data }) => data);
+    const theirs = leases.filter((l) => (l.customer as RefJson).$ref === `users/${TEAMMATE_UID}`);
+    expect(theirs.length).toBeGreaterThan(0);
+    // Their cups are none of the demo user's.
+    const demoCups = new Set(demoLeases(dump).map((l) => (l.asset as RefJson | undefined)?.$ref));
+    for (const lease of theirs) expect(demoCups.has((lease.asset as RefJson).$ref)).toBe(false);
   });
 
   it('has gazetteer entries shaped like geocoding results for every place and some areas', () => {
@@ -580,7 +605,7 @@ const emulatorsUp = EMULATOR_VARIABLES.every((name) => process.env[name]);
       .collection('leases')
       .where('customer', '==', db.doc(`users/${uid}`))
       .get();
-    expect(leases.size).toBe(readDump().counts.leases);
+    expect(leases.size).toBe(demoLeases(readDump()).length);
     const active = await db
       .collection('leases')
       .where('customer', '==', db.doc(`users/${uid}`))

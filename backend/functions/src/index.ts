@@ -11,5 +11,8 @@ export { updateUserDetails } from './cups/updateUserDetails';
 export { createPayment } from './cups/createPayment';
 export { updateCustomerPaymentMethod } from './cups/updateCustomerPaymentMethod';
 export { addFeedback } from './engagement/addFeedback';
+export { isValidTeam } from './engagement/team/isValidTeam';
+export { getTeamRefills } from './engagement/team/getTeamRefills';
+export { getTeamBorrows } from './engagement/team/getTeamBorrows';
 // Not a callable: the local stand-in of the Geocoding API, an HTTP function.
 export { maps } from './places/maps';
