@@ -13,6 +13,7 @@ export {
   register,
   resetPassword,
   updateUserEmail,
+  type EmailChange,
 } from './backend/firebase';
 export { useAuth } from './backend/useAuth';
 export { storage, asyncStorage, PUSH_TOKEN_KEY } from './storage/storage';

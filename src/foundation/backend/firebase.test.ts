@@ -1,9 +1,21 @@
 import { getDownloadURL, ref } from 'firebase/storage';
 import { httpsCallable } from 'firebase/functions';
-import { signInWithEmailAndPassword, updateEmail } from 'firebase/auth';
+import {
+  reauthenticateWithCredential,
+  signInWithEmailAndPassword,
+  updateEmail,
+  verifyBeforeUpdateEmail,
+} from 'firebase/auth';
 import { getDoc } from 'firebase/firestore';
 
-import { fns, getAssetDetails, getStorageItemUrl, register, updateUserEmail } from './firebase';
+import {
+  auth,
+  fns,
+  getAssetDetails,
+  getStorageItemUrl,
+  register,
+  updateUserEmail,
+} from './firebase';
 
 jest.mock('firebase/storage', () => ({
   ...jest.requireActual('firebase/storage'),
@@ -20,7 +32,9 @@ jest.mock('firebase/functions', () => {
 jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   signInWithEmailAndPassword: jest.fn(),
+  reauthenticateWithCredential: jest.fn(),
   updateEmail: jest.fn(),
+  verifyBeforeUpdateEmail: jest.fn(),
 }));
 jest.mock('firebase/firestore', () => ({
   ...jest.requireActual('firebase/firestore'),
@@ -149,29 +163,69 @@ describe('register', () => {
 });
 
 describe('updateUserEmail', () => {
-  it('signs in again before changing the address', async () => {
-    const user = { uid: 'u1' };
-    const order: string[] = [];
-    signIn.mockImplementationOnce(async () => (order.push('sign-in'), { user }));
-    (updateEmail as jest.Mock).mockImplementationOnce(async () => order.push('update'));
-    await updateUserEmail('old@b.test', 'pw', 'new@b.test');
-    expect(order).toEqual(['sign-in', 'update']);
+  const user = { uid: 'u1', email: 'old@b.test' };
+  const reauthenticate = reauthenticateWithCredential as jest.Mock;
+  const steps: string[] = [];
+  beforeEach(() => {
+    steps.length = 0;
+    Object.defineProperty(auth, 'currentUser', { value: user, configurable: true });
+    reauthenticate.mockImplementation(async (_user, credential: { toJSON: () => object }) => {
+      const { email, password } = credential.toJSON() as { email: string; password: string };
+      steps.push(`sign in again as ${email} with ${password}`);
+      if (password === 'bad')
+        throw Object.assign(new Error('wrong'), { code: 'auth/invalid-credential' });
+    });
+    (verifyBeforeUpdateEmail as jest.Mock).mockImplementation(async (_u, to: string) => {
+      steps.push(`verify ${to}`);
+    });
+  });
+  afterAll(() => {
+    Object.defineProperty(auth, 'currentUser', { value: null, configurable: true });
+  });
+
+  it('signs the signed-in user in again, then changes the address', async () => {
+    (updateEmail as jest.Mock).mockImplementationOnce(async (_u, to: string) => {
+      steps.push(`change to ${to}`);
+    });
+    await expect(updateUserEmail('old@b.test', 'pw', 'new@b.test')).resolves.toBe('changed');
+    expect(steps).toEqual(['sign in again as old@b.test with pw', 'change to new@b.test']);
+    expect(reauthenticate).toHaveBeenCalledWith(
+      user,
+      expect.objectContaining({ providerId: 'password' }),
+    );
     expect(updateEmail).toHaveBeenCalledWith(user, 'new@b.test');
   });
 
   it('changes nothing when the password is wrong', async () => {
-    signIn.mockRejectedValueOnce(new Error('auth/wrong-password'));
-    await expect(updateUserEmail('old@b.test', 'bad', 'new@b.test')).rejects.toThrow(
-      'auth/wrong-password',
-    );
+    await expect(updateUserEmail('old@b.test', 'bad', 'new@b.test')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
     expect(updateEmail).not.toHaveBeenCalled();
+    expect(verifyBeforeUpdateEmail).not.toHaveBeenCalled();
   });
 
-  it('rejects after the sign-in when the new address is refused', async () => {
-    signIn.mockResolvedValueOnce({ user: {} });
-    (updateEmail as jest.Mock).mockRejectedValueOnce(new Error('auth/email-already-in-use'));
-    await expect(updateUserEmail('old@b.test', 'pw', 'taken@b.test')).rejects.toThrow(
-      'auth/email-already-in-use',
+  it('sends a verification link where the project wants the new address verified first', async () => {
+    (updateEmail as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error('verify first'), { code: 'auth/operation-not-allowed' }),
+    );
+    await expect(updateUserEmail('old@b.test', 'pw', 'new@b.test')).resolves.toBe(
+      'verificationSent',
+    );
+    expect(steps).toEqual(['sign in again as old@b.test with pw', 'verify new@b.test']);
+  });
+
+  it('rejects when the new address is refused, and without a signed-in user', async () => {
+    (updateEmail as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error('taken'), { code: 'auth/email-already-in-use' }),
+    );
+    await expect(updateUserEmail('old@b.test', 'pw', 'taken@b.test')).rejects.toMatchObject({
+      code: 'auth/email-already-in-use',
+    });
+    expect(verifyBeforeUpdateEmail).not.toHaveBeenCalled();
+
+    Object.defineProperty(auth, 'currentUser', { value: null, configurable: true });
+    await expect(updateUserEmail('old@b.test', 'pw', 'new@b.test')).rejects.toThrow(
+      'Nobody is signed in',
     );
   });
 });

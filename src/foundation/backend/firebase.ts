@@ -1,10 +1,13 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   updateEmail,
   type UserCredential,
+  verifyBeforeUpdateEmail,
 } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
@@ -122,8 +125,31 @@ export async function register(
 
 export const resetPassword = (email: string) => sendPasswordResetEmail(auth, email);
 
-/** Signs in again first, so a wrong password changes nothing. */
-export async function updateUserEmail(currentEmail: string, password: string, newEmail: string) {
-  const { user } = await login(currentEmail, password);
-  await updateEmail(user, newEmail);
+/**
+ * How a change of the sign-in e-mail ended: "changed" at once, or "verificationSent" when the
+ * project asks for the new address to be verified first (e-mail enumeration protection): the
+ * address then changes once the user opens the link sent to it.
+ */
+export type EmailChange = 'changed' | 'verificationSent';
+
+/**
+ * Changes the signed-in account's e-mail. It signs in again with the current e-mail and the
+ * password first, so a wrong password rejects and changes nothing.
+ */
+export async function updateUserEmail(
+  currentEmail: string,
+  password: string,
+  newEmail: string,
+): Promise<EmailChange> {
+  const user = auth.currentUser;
+  if (!user) throw new Error('Nobody is signed in');
+  await reauthenticateWithCredential(user, EmailAuthProvider.credential(currentEmail, password));
+  try {
+    await updateEmail(user, newEmail);
+    return 'changed';
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'auth/operation-not-allowed') throw error;
+    await verifyBeforeUpdateEmail(user, newEmail);
+    return 'verificationSent';
+  }
 }

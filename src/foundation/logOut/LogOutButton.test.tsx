@@ -42,17 +42,27 @@ describe('LogOutButton', () => {
     expect(steps[1]).toBe('logout');
   });
 
-  it.each([
-    { step: 'the withdrawal', withdrawFails: true, logsOut: false },
-    { step: 'the log-out', withdrawFails: false, logsOut: true },
-  ])('logs a failure of $step and ends there', async ({ withdrawFails, logsOut }) => {
+  it('logs out even when the withdrawal fails, so a shared phone is never left signed in', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    if (withdrawFails) fnsMock.mockRejectedValue(new Error('offline'));
-    else fnsMock.mockResolvedValue({});
+    fnsMock.mockRejectedValue(new Error('offline'));
+    const logout = jest.fn(async () => undefined);
+    const press = renderButton(logout);
+    await press();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith(
+      'Withdrawing the push registration failed; logging out anyway',
+      expect.any(Error),
+    );
+    errors.mockRestore();
+  });
+
+  it('logs a failed log-out and ends there', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fnsMock.mockResolvedValue({});
     const logout = jest.fn(() => Promise.reject(new Error('sign-out failed')));
     const press = renderButton(logout);
     await press();
-    expect(logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+    expect(logout).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith('Log-out failed', expect.any(Error));
     errors.mockRestore();
   });

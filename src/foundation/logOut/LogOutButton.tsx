@@ -7,8 +7,9 @@ import { fns } from '../backend/firebase';
 
 /**
  * The account screen's "Log out": withdraws this user's push registration, then logs out
- * (which clears both key-value stores and restarts the app). A failure of either step is logged
- * and ends the attempt, so a failed withdrawal leaves the user signed in to try again.
+ * (which clears both key-value stores and restarts the app). The withdrawal is a best effort: on
+ * a shared phone a user who cannot be logged out is worse than a token left behind, which the
+ * backend moves to whoever registers this phone next.
  */
 export function LogOutButton() {
   const { user, logout } = useContext(AuthContext);
@@ -17,6 +18,10 @@ export function LogOutButton() {
     if (!user) return;
     try {
       await fns('registerUserForPushNotifications', { id: user.uid, revoke: true });
+    } catch (error) {
+      console.error('Withdrawing the push registration failed; logging out anyway', error);
+    }
+    try {
       await logout();
     } catch (error) {
       console.error('Log-out failed', error);
