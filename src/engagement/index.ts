@@ -22,3 +22,17 @@ export { RatingScreen } from './rating/RatingScreen';
 export { ConfirmRatingModal } from './rating/ConfirmRatingModal';
 export { FeedbackPositiveScreen } from './rating/FeedbackPositiveScreen';
 export { FeedbackNegativeScreen } from './rating/FeedbackNegativeScreen';
+export { YourAccountScreen } from './account/screens/YourAccountScreen';
+export { EditDetailsScreen } from './account/screens/EditDetailsScreen';
+export { NotificationSettingsScreen } from './account/screens/NotificationSettingsScreen';
+export { DeleteAccountModal } from './account/screens/DeleteAccountModal';
+export {
+  ResetPasswordSuccessToast,
+  UpdateDetailsSuccessToast,
+} from './account/screens/SuccessToasts';
+export {
+  ACCOUNT_SCREENS,
+  accountScreenOptions,
+  accountStackOptions,
+  type AccountScreenName,
+} from './account/stack/accountStack';

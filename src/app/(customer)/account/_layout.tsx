@@ -1,29 +1,35 @@
 import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LegacyHeader, type LegacyHeaderProps, tabStackContentStyle } from '@/foundation';
+import { Palette } from '@/design';
+import { type AccountScreenName, accountScreenOptions, accountStackOptions } from '@/engagement';
 
-function AccountHeader(props: LegacyHeaderProps) {
-  return <LegacyHeader backgroundColor="neutralStone" textColor="splashBackground" {...props} />;
-}
+// The pages of the stack that exist so far; the others of the stack's table join as they are built.
+const PAGES: AccountScreenName[] = [
+  'index',
+  'noNetworkModal',
+  'editDetails',
+  'notificationSettings',
+  'accountBlockerModal',
+  'filter',
+  'resetPasswordSuccessToast',
+  'updateDetailsSuccessToast',
+  'deleteAccountModal',
+];
 
 export default function AccountStack() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: tabStackContentStyle }}>
-      <Stack.Screen
-        name="index"
-        options={{
-          headerShown: true,
-          header: () => <AccountHeader title="Your account" icon backButton={false} />,
-        }}
-      />
-      <Stack.Screen
-        name="noNetworkModal"
-        options={{ headerShown: true, header: () => <AccountHeader title="No Network" /> }}
-      />
-      <Stack.Screen
-        name="accountBlockerModal"
-        options={{ headerShown: true, header: () => <AccountHeader title="" /> }}
-      />
-    </Stack>
+    <SafeAreaView style={styles.area} edges={['top']}>
+      <Stack initialRouteName="index" screenOptions={accountStackOptions}>
+        {PAGES.map((name) => (
+          <Stack.Screen key={name} name={name} options={accountScreenOptions(name)} />
+        ))}
+      </Stack>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: Palette.neutralStone },
+});

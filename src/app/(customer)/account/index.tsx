@@ -1,12 +1,3 @@
-import { View } from 'react-native';
+import { YourAccountScreen } from '@/engagement';
 
-import { LogOutButton } from '@/foundation';
-
-// Until the account screen is built, only its log-out.
-export default function AccountRoute() {
-  return (
-    <View testID="account-screen">
-      <LogOutButton />
-    </View>
-  );
-}
+export default YourAccountScreen;

@@ -1,0 +1,3 @@
+import { DeleteAccountModal } from '@/engagement';
+
+export default DeleteAccountModal;

@@ -1,0 +1,3 @@
+import { EditDetailsScreen } from '@/engagement';
+
+export default EditDetailsScreen;

@@ -1,0 +1,5 @@
+import { FilterScreen } from '@/places';
+
+export default function AccountFilterRoute() {
+  return <FilterScreen />;
+}

@@ -1,0 +1,3 @@
+import { NotificationSettingsScreen } from '@/engagement';
+
+export default NotificationSettingsScreen;

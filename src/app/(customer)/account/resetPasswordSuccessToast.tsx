@@ -1,0 +1,3 @@
+import { ResetPasswordSuccessToast } from '@/engagement';
+
+export default ResetPasswordSuccessToast;

@@ -1,0 +1,3 @@
+import { UpdateDetailsSuccessToast } from '@/engagement';
+
+export default UpdateDetailsSuccessToast;
