@@ -3,6 +3,7 @@
  * them. Tallies are counted by the document store, so these also check the queries and the
  * indexes they need.
  */
+import { updateEmail } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore';
 import { codeOf, emulatorClients, resetEmulator } from './support/emulatorClients';
 
@@ -89,6 +90,45 @@ describe('team callables', () => {
   it('keeps the teams closed to the app', async () => {
     await teamWithFigures('HARBOUR');
     await expect(codeOf(getDoc(doc(clients.db, 'teams/t1')))).resolves.toBe('permission-denied');
+  });
+});
+
+describe('updateUserDetails from the edit-details page', () => {
+  const stored = async (uid: string) => (await store.doc(`users/${uid}`).get()).data();
+
+  it('keeps name, team and opt-in; the e-mail only once it is the sign-in one', async () => {
+    await store.doc('teams/t1').set({ code: 'HARBOUR', name: 'Harbour' });
+    const { uid, email } = await clients.newSignedInUser();
+    await expect(
+      call('updateUserDetails', { name: 'Ann Shore', teamCode: 'HARBOUR', marketing: true }),
+    ).resolves.toEqual({ success: true });
+    await expect(stored(uid)).resolves.toMatchObject({
+      name: 'Ann Shore',
+      teamCode: 'HARBOUR',
+      marketing: true,
+    });
+
+    const next = `moved-${email}`;
+    await expect(codeOf(call('updateUserDetails', { email: next }))).resolves.toBe(
+      'functions/failed-precondition',
+    );
+    await expect(codeOf(call('updateUserDetails', { teamCode: 'NOPE' }))).resolves.toBe(
+      'functions/invalid-argument',
+    );
+    const unchanged = await stored(uid);
+    expect(unchanged).toMatchObject({ teamCode: 'HARBOUR' });
+    expect(unchanged).not.toHaveProperty('email');
+
+    // The app changes the sign-in e-mail first; then the document may follow it.
+    await updateEmail(clients.auth.currentUser!, next);
+    await expect(call('updateUserDetails', { email: next })).resolves.toEqual({ success: true });
+    await expect(stored(uid)).resolves.toMatchObject({ email: next });
+  });
+
+  it('refuses a caller who is not signed in', async () => {
+    await expect(codeOf(call('updateUserDetails', { name: 'Nobody' }))).resolves.toBe(
+      'functions/unauthenticated',
+    );
   });
 });
 

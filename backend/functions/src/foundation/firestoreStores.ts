@@ -80,6 +80,14 @@ export function adminAuthAccounts(): AuthAccounts {
     async delete(uid) {
       await auth().deleteUser(uid);
     },
+    async emailOf(uid) {
+      try {
+        return (await auth().getUser(uid)).email ?? null;
+      } catch (error) {
+        if ((error as { code?: unknown }).code === 'auth/user-not-found') return null;
+        throw error;
+      }
+    },
   };
 }
 

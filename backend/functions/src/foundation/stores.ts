@@ -49,6 +49,8 @@ export interface AuthAccounts {
   create(email: string, password: string): Promise<string>;
   /** Deletes the account; rejects with an error carrying an Auth `code`. */
   delete(uid: string): Promise<void>;
+  /** The e-mail the account signs in with now, or null when it has none (or no account). */
+  emailOf(uid: string): Promise<string | null>;
 }
 
 /** A document of `cohortAreas`: users within `radiusKm` of `center` belong to cohort `name`. */

@@ -75,7 +75,8 @@ export async function saveDetails(
     justChanged,
   });
   try {
-    await services.updateUserDetails(changes);
+    // Nothing to send is no call: the backend refuses an empty change.
+    if (Object.keys(changes).length > 0) await services.updateUserDetails(changes);
   } catch (error) {
     // The page compares the field with the sign-in e-mail, which must show the change.
     if (justChanged) await user.reload().catch(() => undefined);

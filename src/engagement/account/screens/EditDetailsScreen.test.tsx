@@ -215,7 +215,8 @@ describe('saving', () => {
     await type('email-input', 'new@example.com');
     await type('password-input', 'right');
     await press('Save changes');
-    expect(steps).toEqual(['updateUserDetails {}', 'refresh token', 'reload']);
+    // Nothing else changed, so the document is not called at all.
+    expect(steps).toEqual(['refresh token', 'reload']);
     expect(screen.getByTestId('email-link-sent').props.children).toBe(
       "We've sent a link to new@example.com. Your email address will change once you open it.",
     );

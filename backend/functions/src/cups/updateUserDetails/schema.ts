@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { TeamCodeText } from '../../foundation/teams';
 import { UserId } from '../fields';
 
 /**
@@ -10,10 +11,19 @@ const USER_DETAILS = {
   borrowReturnUser: z.literal(true),
   /** The review prompt was shown to the user. */
   hasSeenFeedbackPrompt: z.literal(true),
+  /** The user's full name, from the edit-details page. */
+  name: z.string().trim().max(200),
+  /** Must be the account's sign-in e-mail: the handler checks it with Authentication. */
+  email: z.email({ error: 'Enter a valid email address' }).max(320),
+  /** A team's code, or the empty text for no team; the handler checks that the team exists. */
+  teamCode: TeamCodeText,
+  /** The opt-in to e-mail updates. */
+  marketing: z.boolean(),
 };
 
+/** `id`, when sent, must be the caller's; without it the call acts on the caller. */
 export const UpdateUserDetailsSchema = z
-  .strictObject({ id: UserId, ...z.object(USER_DETAILS).partial().shape })
+  .strictObject({ id: UserId.optional(), ...z.object(USER_DETAILS).partial().shape })
   .refine((input) => Object.keys(input).some((key) => key !== 'id'), {
     error: 'Send at least one detail to change',
   });

@@ -1,4 +1,5 @@
 import type { DocumentReference } from 'firebase-admin/firestore';
+import { teamExists } from '../../foundation/teams';
 import { firestore } from '../../lib/admin';
 import { TEAM_REFILL_TYPES, type RefillCounts } from './fields';
 import type { TeamsStore } from './stores';
@@ -16,9 +17,8 @@ const chunks = <T>(items: T[], size: number): T[][] =>
 const sum = (numbers: number[]) => numbers.reduce((total, n) => total + n, 0);
 
 /**
- * Teams live in `teams`, one document per team with its `code` and `name`; a user belongs to
- * the team whose code is the user document's `teamCode`. Every figure is a count aggregation:
- * no refill or lease document is read.
+ * The team figures (see `teamExists` for how teams are kept). Every figure is a count
+ * aggregation: no refill or lease document is read.
  */
 export function firestoreTeams(): TeamsStore {
   const db = firestore();
@@ -30,10 +30,7 @@ export function firestoreTeams(): TeamsStore {
   const count = async (query: FirebaseFirestore.Query) => (await query.count().get()).data().count;
 
   return {
-    async exists(code) {
-      const found = await db.collection('teams').where('code', '==', code).limit(1).select().get();
-      return !found.empty;
-    },
+    exists: teamExists,
 
     async teamCodeOf(uid) {
       const snapshot = await users.doc(uid).get();

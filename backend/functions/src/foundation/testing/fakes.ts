@@ -81,6 +81,9 @@ export class FakeAccounts implements AuthAccounts {
       throw Object.assign(new Error('no user'), { code: 'auth/user-not-found' });
     }
   }
+  async emailOf(uid: string) {
+    return this.byUid.get(uid)?.email ?? null;
+  }
 }
 
 export const fakeCohortAreas = (areas: CohortArea[]): CohortAreasStore => ({
