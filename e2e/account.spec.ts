@@ -4,6 +4,7 @@ import { freshEmail, logIn } from './support/app';
 import { getDocument } from './support/emulators';
 
 const FUNCTIONS = 'http://127.0.0.1:5001/demo-sipwell/us-central1';
+const AUTH = 'http://127.0.0.1:9099';
 const PASSWORD = 'Account-Tester-2026!';
 
 const shot = (page: Page, name: string) =>
@@ -28,6 +29,22 @@ async function newAccount(name = 'Alex Tester') {
     }),
   });
   const { result } = (await response.json()) as { result: { uid: string } };
+  // A scheme user, so home's first visit does not offer the scheme over the account tab.
+  const signIn = await fetch(
+    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const joined = await fetch(`${FUNCTIONS}/updateUserDetails`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ data: { borrowReturnUser: true } }),
+  });
+  expect(joined.ok).toBe(true);
   return { email, password: PASSWORD, uid: result.uid };
 }
 
