@@ -53,7 +53,8 @@ export function accountScreenOptions(name: AccountScreenName): ScreenOptions {
     return {
       presentation: 'transparentModal',
       animation: screen.fade ? 'fade' : 'default',
-      contentStyle: { backgroundColor: Palette.transparent },
+      // Clear of the floating tab bar, which would otherwise cover a sheet's lowest button.
+      contentStyle: { ...tabStackContentStyle, backgroundColor: Palette.transparent },
     };
   }
   const { title, control } = screen;
