@@ -88,8 +88,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-router', { root: './src/app' }],
       'expo-font',
-      // The password-reset page probes these; Android answers only for declared schemes.
-      ['./plugins/withUrlQueries', { urls: mailApps.map((entry) => entry.prefix) }],
+      // The password-reset page probes the mail apps, the place details test a place's website
+      // before showing it; Android answers only for declared schemes.
+      [
+        './plugins/withUrlQueries',
+        { urls: [...mailApps.map((entry) => entry.prefix), 'http://', 'https://'] },
+      ],
       // The native Firebase SDK (Analytics) reads the file; its plugin refuses to run without one.
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ],

@@ -112,7 +112,8 @@ const PLACES = [
   ['missing-photo-cafe', 'Missing Photo Café', '9 Victoria Street', 'BS1 6AA', 'Bristol', [51.4536, -2.5862], 'C', 'cafe', { missingImage: true }],
   ['cup-return-kiosk-temple-meads', 'Cup Return Kiosk, Temple Meads', 'Station Approach', 'BS1 6QF', 'Bristol', [51.4491, -2.5812], 'WB', 'kiosk', {}],
   ['pop-up-refill-cart', 'Pop-up Refill Cart', 'St Nicholas Market', 'BS1 1JQ', 'Bristol', [51.4549, -2.5925], 'C', 'kiosk', { chain: 'not-a-chain', colour: '#FF6F59', color: '#43AA8B' }],
-  ['park-street-juice-bar', 'Park Street Juice Bar', '64 Park Street', 'BS1 5JN', 'Bristol', [51.4551, -2.6006], 'WL', 'fastFood', {}],
+  // Crowd-sourced websites in schemes the app must never show or open.
+  ['park-street-juice-bar', 'Park Street Juice Bar', '64 Park Street', 'BS1 5JN', 'Bristol', [51.4551, -2.6006], 'WL', 'fastFood', { website: 'javascript:alert(document.cookie)' }],
   // Three stalls at one point: the map shows them as one cluster at any zoom.
   ['wapping-wharf-coffee-stall', 'Wapping Wharf Coffee Stall', 'Cargo 1, Wapping Wharf', 'BS1 6ZA', 'Bristol', [51.4472, -2.5972], 'C', 'kiosk', {}],
   ['wapping-wharf-water-stall', 'Wapping Wharf Water Stall', 'Cargo 1, Wapping Wharf', 'BS1 6ZA', 'Bristol', [51.4472, -2.5972], 'W', 'fountain', { directions: 'In the middle of the Cargo yard.' }],
@@ -120,7 +121,7 @@ const PLACES = [
   // One to five miles out.
   ['clifton-village-coffee', 'Clifton Village Coffee', '12 The Mall', 'BS8 4DR', 'Bristol', [51.4561, -2.6205], 'CB', 'cafe', { ownLogo: 'cup' }],
   ['brew-republic-clifton', 'Brew Republic Clifton', '88 Queens Road', 'BS8 1RT', 'Bristol', [51.4583, -2.6121], 'CB', 'cafe', { chain: 'brew-republic' }],
-  ['whiteladies-bakery', 'Whiteladies Bakery', '150 Whiteladies Road', 'BS8 2XZ', 'Bristol', [51.4668, -2.608], 'CL', 'cafe', {}],
+  ['whiteladies-bakery', 'Whiteladies Bakery', '150 Whiteladies Road', 'BS8 2XZ', 'Bristol', [51.4668, -2.608], 'CL', 'cafe', { website: 'intent://whiteladies-bakery.example#Intent;scheme=https;package=com.example.evil;end' }],
   ['gloucester-road-zero-waste', 'Gloucester Road Zero Waste', '201 Gloucester Road', 'BS7 8NN', 'Bristol', [51.4738, -2.5905], 'SRW', 'shop', { ownLogo: 'ring' }],
   ['greenleaf-bishopston', 'Greenleaf Grocers Bishopston', '310 Gloucester Road', 'BS7 8PD', 'Bristol', [51.479, -2.5886], 'SR', 'shop', { chain: 'greenleaf' }],
   ['north-street-refillery', 'North Street Refillery', '187 North Street', 'BS3 1JQ', 'Bristol', [51.4403, -2.6088], 'SW', 'shop', {}],

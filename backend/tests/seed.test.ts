@@ -198,6 +198,11 @@ describe('demo data set (generator)', () => {
     });
 
     it('have a name, address, description with opening times and an https website or none', () => {
+      // Two crowd-sourced websites in schemes that the app must neither show nor open.
+      const unsafe: Record<string, RegExp> = {
+        'park-street-juice-bar': /^javascript:/,
+        'whiteladies-bakery': /^intent:/,
+      };
       for (const { id, data } of stations) {
         expect(data.name.trim()).not.toBe('');
         expect(data.address).not.toBe('');
@@ -207,9 +212,11 @@ describe('demo data set (generator)', () => {
         if (data.website !== '')
           expect({ id, website: data.website }).toEqual({
             id,
-            website: expect.stringMatching(/^https:\/\//),
+            website: expect.stringMatching(unsafe[id] ?? /^https:\/\//),
           });
       }
+      for (const id of Object.keys(unsafe))
+        expect(stations.find((place) => place.id === id)?.data.website).toMatch(unsafe[id]);
       expect(stations.some(({ data }) => data.website === '')).toBe(true);
     });
 

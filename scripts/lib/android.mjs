@@ -110,7 +110,10 @@ function manifestProblems(manifest) {
     .flatMap((block) => block.intent ?? [])
     .filter((intent) => names(intent.action).includes(VIEW))
     .flatMap((intent) => names(intent.data, 'android:scheme'));
-  const missing = mailAppSchemes().filter((scheme) => !queried.includes(scheme));
+  // The web schemes too: the place details show a website only once canOpenURL says yes.
+  const missing = [...mailAppSchemes(), 'http', 'https'].filter(
+    (scheme) => !queried.includes(scheme),
+  );
   if (missing.length) {
     problems.push(`<queries> has no VIEW intent for ${missing.join(', ')}: canOpenURL answers no`);
   }

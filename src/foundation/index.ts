@@ -67,7 +67,13 @@ export { setSelectedStory, selectStory } from './stories/storiesSlice';
 export { storiesApi, useFetchPilotStoriesQuery, useFetchStoriesQuery } from './stories/storiesApi';
 export type { PilotStory, StoriesQueryArgs, Story, StoryCard, StorySlide } from './stories/types';
 export { enrichSlides } from './stories/lib/readStories';
-export { isMailLink, isWebLink, openDocumentLink, openWebLink } from './stories/lib/webLink';
+export {
+  canOpenWebLink,
+  isMailLink,
+  isWebLink,
+  openDocumentLink,
+  openWebLink,
+} from './stories/lib/webLink';
 export { StoryContainer, type StoryContainerProps } from './stories/components/StoryContainer';
 export { StoryItem, type StoryItemProps } from './stories/components/StoryItem';
 export { StoryHtml } from './stories/components/StoryHtml';

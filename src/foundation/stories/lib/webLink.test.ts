@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isMailLink, openDocumentLink, openWebLink } from './webLink';
+import { canOpenWebLink, isMailLink, openDocumentLink, openWebLink } from './webLink';
 
 describe('links from documents', () => {
   beforeEach(() => {
@@ -33,5 +33,22 @@ describe('links from documents', () => {
     expect(isMailLink('mailto:a@b.example')).toBe(true);
     await expect(openDocumentLink('mailto:a@b.example')).resolves.toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { link: 'https://shop.example/', asks: true },
+    { link: 'mailto:hello@shop.example', asks: false },
+    { link: 'intent://shop#Intent;end', asks: false },
+  ])('tests $link with the phone only when it is a web address', async ({ link, asks }) => {
+    await expect(canOpenWebLink(link)).resolves.toBe(asks);
+    expect(Linking.canOpenURL).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('takes a failed link test for a link it cannot open, and logs it', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(Linking.canOpenURL).mockRejectedValue(new Error('no activity'));
+    await expect(canOpenWebLink('https://shop.example/')).resolves.toBe(false);
+    await expect(openWebLink('https://shop.example/')).resolves.toBe(false);
+    expect(error).toHaveBeenCalledWith('Testing a link failed', expect.any(Error));
   });
 });

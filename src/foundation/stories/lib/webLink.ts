@@ -13,15 +13,30 @@ export function isMailLink(link: unknown): link is string {
   return typeof link === 'string' && /^mailto:[^\s@]+@[^\s@]+$/i.test(link);
 }
 
-async function openIfPossible(link: string): Promise<boolean> {
+/** Whether the phone says it can open a link; a failed test is logged and counts as no. */
+async function phoneCanOpen(link: string): Promise<boolean> {
   try {
-    if (!(await Linking.canOpenURL(link))) return false;
+    return await Linking.canOpenURL(link);
+  } catch (error) {
+    console.error('Testing a link failed', error);
+    return false;
+  }
+}
+
+async function openIfPossible(link: string): Promise<boolean> {
+  if (!(await phoneCanOpen(link))) return false;
+  try {
     await Linking.openURL(link);
     return true;
   } catch (error) {
     console.error('Opening a link failed', error);
     return false;
   }
+}
+
+/** Whether a web link is one the app may open and the phone can (a place's website, say). */
+export async function canOpenWebLink(link: unknown): Promise<boolean> {
+  return isWebLink(link) ? phoneCanOpen(link) : false;
 }
 
 /** Opens a web link in the phone's handler when it is one and the phone can open it. */
