@@ -29,7 +29,7 @@ describe('the app store', () => {
         filters: { filter: undefined, radius: 1, returnRadius: 5, criteria: [] },
         map: { mapType: 'REFILL', mapView: 'MAP' },
         address: { address: undefined, searchQuery: undefined },
-        refills: { refillType: undefined },
+        refills: { refillType: undefined, logPending: false },
         nudges: { queuedNudges: {} },
         focus: { isFocused: undefined },
       });

@@ -84,3 +84,19 @@ export { OnlineStations } from './traders/OnlineStations';
 export { OnlineTraderCard, type OnlineTraderCardProps } from './traders/OnlineTraderCard';
 export { useMapTitles } from './hooks/useMapTitles';
 export { filterTitle, mapTitle, returnMapTitle } from './lib/mapTitles';
+export { chooseRefillType, takeRefillLog, selectRefillLogPending } from './state/refillsSlice';
+export { NoCupNoProblem } from './pictures/NoCupNoProblem';
+export { TraderInfoScreen } from './details/TraderInfoScreen';
+export { detailsAction, type DetailsAction } from './details/detailsAction';
+export { WhatDidYouRefillModal } from './refillLog/WhatDidYouRefillModal';
+export {
+  RefillSuccessScreen,
+  type RefillSuccessScreenProps,
+} from './refillLog/RefillSuccessScreen';
+export { RefillSuccess, RefillSuccessPage } from './refillLog/RefillSuccess';
+export { milesAway } from './lib/distance';
+export { setServiceKeys } from './lib/services';
+export { PlacesToRefillScreen } from './choosers/PlacesToRefillScreen';
+export { ReusableContainersPromptModal } from './choosers/ReusableContainersPromptModal';
+export { LogRefillModal } from './refillLog/LogRefillModal';
+export { RefillTypeButton, type RefillTypeButtonProps } from './refillLog/RefillTypeButton';

@@ -34,8 +34,8 @@ export interface GeoPointLike {
   longitude: number;
 }
 
-/** A `stations` document as stored; the search reads these fields and keeps the rest. */
-export interface StationDocument {
+/** The fields of a `stations` document that the app reads by name. */
+interface StationFields {
   name?: string;
   address?: string;
   details?: string;
@@ -53,6 +53,10 @@ export interface StationDocument {
   colour?: string;
   logo?: string;
   image?: string;
+}
+
+/** A `stations` document as stored; the search reads these fields and keeps the rest. */
+export interface StationDocument extends StationFields {
   [field: string]: unknown;
 }
 
@@ -71,8 +75,13 @@ export interface Chain {
 /** A slot holds its key when the place offers that service, else the field's own value. */
 export type ServiceSlot = ServiceKey | false | undefined;
 
-/** One place of a search: the stored fields with these laid over them. */
-export type Station = Omit<StationDocument, 'location'> & {
+/**
+ * One place of a search: the stored fields with these laid over them. Built from the named
+ * fields, since `Omit` over a type with an index signature keeps only the signature.
+ */
+export type Station = Omit<StationFields, 'location' | 'color' | 'colour' | 'logo' | 'image'> & {
+  [field: string]: unknown;
+} & {
   location: { latitude: number; longitude: number };
   id: string;
   /** km from the search centre. */

@@ -1,9 +1,16 @@
 // A stand-in for '@/foundation' in unit tests: the gateway, the stored flags and the analytics
 // loggers as mocks, the store hooks as react-redux's own. Use it as
 //   jest.mock('@/foundation', () => jest.requireActual('../testing/foundationMock').foundationMock());
+import { createContext } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 export function foundationMock() {
+  const stations = jest.requireActual<typeof import('@/foundation/store/stationsSlice')>(
+    '@/foundation/store/stationsSlice',
+  );
+  const links = jest.requireActual<typeof import('@/foundation/stories/lib/webLink')>(
+    '@/foundation/stories/lib/webLink',
+  );
   const values = new Map<string, boolean | string | number>();
   const loggers = {
     logSearch: jest.fn(),
@@ -43,10 +50,28 @@ export function foundationMock() {
       delete: jest.fn((key: string) => values.delete(key)),
       clearAll: jest.fn(() => values.clear()),
     },
-    config: { geocodingHost: 'https://geocoding.test', geocodingKey: 'test key&x' },
+    config: {
+      geocodingHost: 'https://geocoding.test',
+      geocodingKey: 'test key&x',
+      contactEmail: 'hello@sipwell.test',
+    },
+    // The selected places and the link rules are the foundation's own.
+    stations: stations.default,
+    selectStation: stations.selectStation,
+    setSelectedStation: stations.setSelectedStation,
+    isWebLink: links.isWebLink,
+    canOpenWebLink: links.canOpenWebLink,
+    openWebLink: links.openWebLink,
+    isMailLink: links.isMailLink,
+    openDocumentLink: links.openDocumentLink,
+    feedbackStore$: jest.requireActual<typeof import('@/foundation/feedback/feedbackStore')>(
+      '@/foundation/feedback/feedbackStore',
+    ).feedbackStore$,
     useAppSelector: useSelector,
     useAppDispatch: useDispatch,
     useAnalytics: () => loggers,
+    // Tests provide the signed-in state they need.
+    AuthContext: createContext<Record<string, unknown>>({}),
   };
 }
 

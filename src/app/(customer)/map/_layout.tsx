@@ -25,6 +25,9 @@ export default function MapStack() {
           options={{ headerShown: true, header: () => <LegacyHeader title="" /> }}
         />
         <Stack.Screen name="noNetworkModal" options={{ presentation: 'transparentModal' }} />
+        <Stack.Screen name="whatDidYouRefillModal" options={{ presentation: 'transparentModal' }} />
+        <Stack.Screen name="refillSuccess" options={{ presentation: 'transparentModal' }} />
+        <Stack.Screen name="traderInfo" options={{ presentation: 'transparentModal' }} />
       </Stack>
     </SafeAreaView>
   );

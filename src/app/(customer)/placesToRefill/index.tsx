@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { PlacesToRefillScreen } from '@/places';
 
 export default function PlacesToRefillRoute() {
-  return <View testID="places-to-refill-screen" />;
+  return <PlacesToRefillScreen />;
 }

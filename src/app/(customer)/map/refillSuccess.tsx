@@ -1,0 +1,5 @@
+import { RefillSuccess } from '@/places';
+
+export default function RefillSuccessRoute() {
+  return <RefillSuccess />;
+}

@@ -1,0 +1,5 @@
+import { WhatDidYouRefillModal } from '@/places';
+
+export default function WhatDidYouRefillRoute() {
+  return <WhatDidYouRefillModal />;
+}

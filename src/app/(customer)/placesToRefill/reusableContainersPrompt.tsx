@@ -1,0 +1,5 @@
+import { ReusableContainersPromptModal } from '@/places';
+
+export default function ReusableContainersPromptRoute() {
+  return <ReusableContainersPromptModal />;
+}
