@@ -112,8 +112,8 @@ const PLACES = [
   ['missing-photo-cafe', 'Missing Photo Café', '9 Victoria Street', 'BS1 6AA', 'Bristol', [51.4536, -2.5862], 'C', 'cafe', { missingImage: true }],
   ['cup-return-kiosk-temple-meads', 'Cup Return Kiosk, Temple Meads', 'Station Approach', 'BS1 6QF', 'Bristol', [51.4491, -2.5812], 'WB', 'kiosk', {}],
   ['pop-up-refill-cart', 'Pop-up Refill Cart', 'St Nicholas Market', 'BS1 1JQ', 'Bristol', [51.4549, -2.5925], 'C', 'kiosk', { chain: 'not-a-chain', colour: '#FF6F59', color: '#43AA8B' }],
-  // Crowd-sourced websites in schemes the app must never show or open.
-  ['park-street-juice-bar', 'Park Street Juice Bar', '64 Park Street', 'BS1 5JN', 'Bristol', [51.4551, -2.6006], 'WL', 'fastFood', { website: 'javascript:alert(document.cookie)' }],
+  // Crowd-sourced: blanks round the name, and websites in schemes the app must never open.
+  ['park-street-juice-bar', ' Park Street Juice Bar  ', '64 Park Street', 'BS1 5JN', 'Bristol', [51.4551, -2.6006], 'WL', 'fastFood', { website: 'javascript:alert(document.cookie)' }],
   // Three stalls at one point: the map shows them as one cluster at any zoom.
   ['wapping-wharf-coffee-stall', 'Wapping Wharf Coffee Stall', 'Cargo 1, Wapping Wharf', 'BS1 6ZA', 'Bristol', [51.4472, -2.5972], 'C', 'kiosk', {}],
   ['wapping-wharf-water-stall', 'Wapping Wharf Water Stall', 'Cargo 1, Wapping Wharf', 'BS1 6ZA', 'Bristol', [51.4472, -2.5972], 'W', 'fountain', { directions: 'In the middle of the Cargo yard.' }],

@@ -100,3 +100,4 @@ export { PlacesToRefillScreen } from './choosers/PlacesToRefillScreen';
 export { ReusableContainersPromptModal } from './choosers/ReusableContainersPromptModal';
 export { LogRefillModal } from './refillLog/LogRefillModal';
 export { RefillTypeButton, type RefillTypeButtonProps } from './refillLog/RefillTypeButton';
+export { BorrowMap, RepositMap, RefillMap } from './details/HomeMapPages';

@@ -22,7 +22,8 @@ const mockNavigation = {
   isFocused: jest.fn(() => true),
 };
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), navigate: jest.fn(), push: jest.fn() },
+  router: { back: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn() },
+  useSegments: () => ['(customer)', 'map', 'traderInfo'],
   useNavigation: () => mockNavigation,
 }));
 
@@ -31,6 +32,7 @@ const { logStationCardView } = foundation.useAnalytics();
 const navigation = mockNavigation;
 const back = mockNavigation.goBack;
 const navigate = router.navigate as jest.Mock;
+const replace = router.replace as jest.Mock;
 
 const PLACE: Station = {
   id: 'harbourside',
@@ -288,6 +290,7 @@ describe('TraderInfoScreen: the action', () => {
       filter: undefined,
       stored: undefined,
       target: '/(customer)/map/whatDidYouRefillModal',
+      how: 'replace',
     },
     {
       case: 'the refill mode with the filter "COFFEE" stores that kind and opens the chooser',
@@ -295,6 +298,7 @@ describe('TraderInfoScreen: the action', () => {
       filter: 'COFFEE',
       stored: 'Coffee Cup',
       target: '/(customer)/map/whatDidYouRefillModal',
+      how: 'replace',
     },
     {
       case: 'the borrow mode with "REPOSIT" stores returnable products and opens the success page',
@@ -302,6 +306,7 @@ describe('TraderInfoScreen: the action', () => {
       filter: 'REPOSIT',
       stored: 'Returnable Products',
       target: '/(customer)/map/refillSuccess',
+      how: 'replace',
     },
     {
       case: 'the borrow mode with any other filter opens the Borrow tab',
@@ -309,6 +314,7 @@ describe('TraderInfoScreen: the action', () => {
       filter: 'ONLINE_GROCERY',
       stored: undefined,
       target: '/(customer)/borrow',
+      how: 'navigate',
     },
     {
       case: 'the return mode opens the cup chooser of the return road',
@@ -316,8 +322,9 @@ describe('TraderInfoScreen: the action', () => {
       filter: 'BORROW',
       stored: 'Sipwell Return Cup',
       target: '/(customer)/placesToReturn/returnContainersPrompt',
+      how: 'navigate',
     },
-  ])('$case', async ({ mapType, filter, stored, target }) => {
+  ])('$case', async ({ mapType, filter, stored, target, how }) => {
     const choice = target.endsWith('refillSuccess');
     const { store } = await setUp({
       mapType: mapType as MapType,
@@ -328,9 +335,18 @@ describe('TraderInfoScreen: the action', () => {
     expect(store.getState().refills.refillType?.title).toBe(stored);
     // Only the road straight to the success page makes the choice itself.
     expect(store.getState().refills.logPending).toBe(choice);
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls).toEqual([[target]]);
-    expect(back.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
+    if (how === 'replace') {
+      // In this stack the target takes the page's place in one step: the places page beneath,
+      // which clears the selection when it comes to the front, never does.
+      expect(replace.mock.calls).toEqual([[target]]);
+      expect(back).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    } else {
+      // Another tab opens first; the page then closes behind it, keeping the selection.
+      expect(navigate.mock.calls).toEqual([[target]]);
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(navigate.mock.invocationCallOrder[0]).toBeLessThan(back.mock.invocationCallOrder[0]);
+    }
   });
 
   it('does nothing on a second quick tap, once the page has left the front', async () => {
@@ -339,8 +355,8 @@ describe('TraderInfoScreen: the action', () => {
     navigation.isFocused.mockReturnValue(false);
     fireEvent.press(screen.getByTestId('trader-action'));
     fireEvent.press(screen.getByTestId('trader-close'));
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('opens the guest blocker over the page for a visitor, and changes no refill type', async () => {

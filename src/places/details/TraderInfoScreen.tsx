@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { router, useNavigation, useSegments } from 'expo-router';
 import { useContext, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -103,13 +103,13 @@ export function TraderInfoScreen() {
   const fromBorrowMap = navigation.getState()?.routes.some((route) => route.name === 'borrowMap');
   const action = place && !fromBorrowMap ? detailsAction(mapType, filter, place) : null;
 
+  const segments = useSegments();
   const act = () => {
-    if (!action) return;
+    if (!action || !navigation.isFocused()) return;
     if (!user) {
       (navigation.navigate as (route: string) => void)('accountBlockerModal');
       return;
     }
-    if (!navigation.isFocused()) return;
     const { refillType } = getFilterButtonContent(filter);
     // Straight to the success page (returnable products on the borrow map) is a choice of its own.
     dispatch(
@@ -117,8 +117,14 @@ export function TraderInfoScreen() {
         ? chooseRefillType(refillType)
         : setRefillType(refillType),
     );
-    leave();
-    router.navigate(action.target);
+    // The details close and the target opens in one step: the places page beneath must not come
+    // to the front between them, since it clears the selected place, which the target reads.
+    if (action.target.startsWith(`/${segments.slice(0, 2).join('/')}/`)) {
+      router.replace(action.target);
+    } else {
+      router.navigate(action.target);
+      navigation.goBack();
+    }
   };
 
   const htmlWidth = width - normalize(20);

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { BackButton, Button, Modal, normalize, Text } from '@/design';
 import { selectStation, useAppDispatch, useAppSelector } from '@/foundation';
 
-import { useLeavePage } from '../hooks/useLeavePage';
 import type { Station } from '../lib/placeSearch';
 import { setServiceKeys } from '../lib/services';
 import { getFilterButtonContent } from '../refills/filterButtonContent';
@@ -16,7 +15,6 @@ export const REFILL_SUCCESS_ROUTE = '/(customer)/map/refillSuccess';
 export function WhatDidYouRefillModal() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const leave = useLeavePage();
   const place = useAppSelector(selectStation)?.[0] as Station | undefined;
 
   return (
@@ -42,8 +40,13 @@ export function WhatDidYouRefillModal() {
               onPress={() => {
                 if (!navigation.isFocused()) return;
                 dispatch(chooseRefillType(refillType));
-                leave();
-                router.navigate(REFILL_SUCCESS_ROUTE);
+                // Back to a success page beneath ("Log another refill at "), which logs the new
+                // choice; else this sheet gives way to one in the same step, so that the places
+                // page, which clears the selected place when it comes to the front, never does.
+                const state = navigation.getState();
+                const below = state?.routes[state.index - 1];
+                if (below?.name === 'refillSuccess') navigation.goBack();
+                else router.replace(REFILL_SUCCESS_ROUTE);
               }}
             />
           );

@@ -14,7 +14,14 @@ import { WhatDidYouRefillModal } from './WhatDidYouRefillModal';
 
 jest.mock('@/foundation', () => jest.requireActual('../testing/foundationMock').foundationMock());
 jest.mock('react-native-svg/css', () => ({ loadLocalRawResource: jest.fn(async () => null) }));
-const mockNavigation = { goBack: jest.fn(), isFocused: jest.fn(() => true) };
+const mockNavigation = {
+  goBack: jest.fn(),
+  isFocused: jest.fn(() => true),
+  getState: jest.fn(() => ({
+    index: 1,
+    routes: [{ name: 'index' }, { name: 'whatDidYouRefillModal' }],
+  })),
+};
 jest.mock('expo-router', () => ({
   router: {
     back: jest.fn(),
@@ -119,17 +126,34 @@ describe('WhatDidYouRefillModal', () => {
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('makes a choice of the pressed kind, closes, and opens the success page', async () => {
-    const store = storeWith({ services: [false, false, 'WATER', false, 'BORROW', false] });
-    await renderPage(store, <WhatDidYouRefillModal />);
-    fireEvent.press(screen.getByText('Sipwell Return Cup'));
-    expect(store.getState().refills).toEqual({
-      refillType: refillTypeOf('BORROW'),
-      logPending: true,
-    });
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(mockedRouter.navigate).toHaveBeenCalledWith('/(customer)/map/refillSuccess');
-  });
+  it.each([
+    { below: 'index', replaced: true },
+    { below: 'refillSuccess', replaced: false },
+  ])(
+    'makes a choice of the pressed kind and shows the success page (over $below)',
+    async ({ below, replaced }) => {
+      mockNavigation.getState.mockReturnValue({
+        index: 1,
+        routes: [{ name: below }, { name: 'whatDidYouRefillModal' }],
+      });
+      const store = storeWith({ services: [false, false, 'WATER', false, 'BORROW', false] });
+      await renderPage(store, <WhatDidYouRefillModal />);
+      fireEvent.press(screen.getByText('Sipwell Return Cup'));
+      expect(store.getState().refills).toEqual({
+        refillType: refillTypeOf('BORROW'),
+        logPending: true,
+      });
+      if (replaced) {
+        // One step, so the places page (which clears the selection on focus) never shows.
+        expect(mockedRouter.replace).toHaveBeenCalledWith('/(customer)/map/refillSuccess');
+        expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      } else {
+        // Back to the success page beneath, which logs the new choice.
+        expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+        expect(mockedRouter.replace).not.toHaveBeenCalled();
+      }
+    },
+  );
 });
 
 describe('the refill success page', () => {
