@@ -12,7 +12,11 @@ export { ButtonsGallery } from './gallery/ButtonsGallery';
 export { BackButton, type BackButtonProps } from './components/BackButton';
 export { CheckItem, type CheckItemProps } from './components/CheckItem';
 export { Logo, type LogoProps } from './components/Logo';
-export { PackagedPicture, type PackagedPictureProps } from './components/PackagedPicture';
+export {
+  PackagedPicture,
+  type PackagedPictureProps,
+  usePackagedSvg,
+} from './components/PackagedPicture';
 export { Pill, type PillProps } from './components/Pill';
 export { StationPlaceholder, type StationPlaceholderProps } from './components/StationPlaceholder';
 export { SvgCorner, type SvgCornerProps } from './components/SvgCorner';

@@ -74,6 +74,7 @@ export {
   openDocumentLink,
   openWebLink,
 } from './stories/lib/webLink';
+export { useCanOpenWebLink } from './stories/lib/useCanOpenWebLink';
 export { StoryContainer, type StoryContainerProps } from './stories/components/StoryContainer';
 export { StoryItem, type StoryItemProps } from './stories/components/StoryItem';
 export { StoryHtml } from './stories/components/StoryHtml';

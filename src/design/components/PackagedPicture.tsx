@@ -12,12 +12,11 @@ export interface PackagedPictureProps {
 }
 
 /**
- * A packaged SVG file drawn on the vector surface: the image view cannot decode SVG on Android.
- * Its text is read through the asset system (a raw resource in an Android release build, a URL
- * on the web and in development), so the picture shows once it is in; its box is kept meanwhile,
- * and stays empty if the file cannot be read.
+ * The text of a packaged SVG file, read through the asset system (a raw resource in an Android
+ * release build, a URL on the web and in development); null until it is in, and for good when
+ * the file cannot be read.
  */
-export function PackagedPicture({ asset, width, height, testID }: PackagedPictureProps) {
+export function usePackagedSvg(asset: ImageSourcePropType): string | null {
   const [xml, setXml] = useState<string | null>(null);
   useEffect(() => {
     let current = true;
@@ -30,9 +29,19 @@ export function PackagedPicture({ asset, width, height, testID }: PackagedPictur
       current = false;
     };
   }, [asset]);
+  return xml;
+}
+
+/**
+ * A packaged SVG file drawn on the vector surface: the image view cannot decode SVG on Android.
+ * The picture shows once its text is in; its box is kept meanwhile, and stays empty if the file
+ * cannot be read.
+ */
+export function PackagedPicture({ asset, width, height, testID }: PackagedPictureProps) {
+  const xml = usePackagedSvg(asset);
   return (
     <View style={{ width, height }} testID={testID}>
-      <SvgXml xml={xml} width={width} height={height} />
+      {xml ? <SvgXml xml={xml} width={width} height={height} /> : null}
     </View>
   );
 }

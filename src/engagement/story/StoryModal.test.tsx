@@ -93,10 +93,13 @@ describe('StoryModal', () => {
     expect(mockLoggers.logStoryLinkClick).not.toHaveBeenCalled();
   });
 
-  it('shows no button when the phone’s test fails', async () => {
+  it('shows no button when the phone’s test fails, and logs the failure', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     canOpenURL.mockRejectedValue(new Error('no handler'));
     await show(STORY);
     expect(screen.queryByTestId('story-modal-link')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Testing a link failed', expect.any(Error));
+    logged.mockRestore();
   });
 
   it('draws the placeholder for an empty picture, and for one that fails to load', async () => {

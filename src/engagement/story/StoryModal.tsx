@@ -1,36 +1,18 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackButton, Button, normalize, Palette, StationPlaceholder, Text } from '@/design';
 import {
-  isWebLink,
   openWebLink,
   selectStory,
   StoryHtml,
   useAnalytics,
+  useCanOpenWebLink,
   useAppSelector,
 } from '@/foundation';
 
 const READ_MORE = 'Read more';
-
-/** Whether the phone can open the story's link; only web addresses are asked about. */
-function useCanOpen(link: unknown) {
-  // Each answer is kept with the link it is for, so a new link starts from no.
-  const [answer, setAnswer] = useState<{ link: string; canOpen: boolean }>();
-  useEffect(() => {
-    if (!isWebLink(link)) return undefined;
-    let current = true;
-    Linking.canOpenURL(link).then(
-      (canOpen) => current && setAnswer({ link, canOpen }),
-      () => current && setAnswer({ link, canOpen: false }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [link]);
-  return isWebLink(link) && answer?.link === link && answer.canOpen;
-}
 
 /** The whole of the selected story: its picture, title, HTML text and, when it can open, its link. */
 export function StoryModal() {
@@ -40,7 +22,7 @@ export function StoryModal() {
   const { logStoryView, logStoryLinkClick } = useAnalytics();
   // The picture that failed to load; a story with another picture tries its own.
   const [failedPicture, setFailedPicture] = useState<string>();
-  const canOpen = useCanOpen(story?.link);
+  const canOpen = useCanOpenWebLink(story?.link);
 
   useEffect(() => {
     if (story) logStoryView(story.id ?? '', story.title ?? '');

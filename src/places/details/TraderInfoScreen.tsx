@@ -16,7 +16,6 @@ import {
 } from '@/design';
 import {
   AuthContext,
-  canOpenWebLink,
   config,
   openDocumentLink,
   openWebLink,
@@ -25,6 +24,7 @@ import {
   useAnalytics,
   useAppDispatch,
   useAppSelector,
+  useCanOpenWebLink,
 } from '@/foundation';
 import { HtmlView } from '@/platform/html/HtmlView';
 
@@ -43,23 +43,6 @@ import { detailsAction, ROUTES } from './detailsAction';
 
 const HEADER_HEIGHT = 268;
 
-/** Whether a link of a place may be opened, asked again whenever the place changes. */
-function useCanOpen(link: unknown, placeId: string | undefined) {
-  const [answer, setAnswer] = useState<{ link: unknown; placeId: string; ok: boolean }>();
-  useEffect(() => {
-    if (placeId === undefined) return;
-    let current = true;
-    void canOpenWebLink(link).then((ok) => {
-      if (current) setAnswer({ link, placeId, ok });
-    });
-    return () => {
-      current = false;
-    };
-  }, [link, placeId]);
-  // An answer about another place or link is no answer.
-  return !!answer && answer.placeId === placeId && answer.link === link && answer.ok;
-}
-
 /** One place found on the map or in the list, in full, with the one action its map mode offers. */
 export function TraderInfoScreen() {
   const dispatch = useAppDispatch();
@@ -73,8 +56,8 @@ export function TraderInfoScreen() {
 
   const [imageFailed, setImageFailed] = useState(false);
   const [logoFailed, setLogoFailed] = useState(false);
-  const canOpenWebsite = useCanOpen(place?.website, place?.id);
-  const canOpenLogoLink = useCanOpen(place?.logoLink, place?.id);
+  const canOpenWebsite = useCanOpenWebLink(place?.website, place?.id);
+  const canOpenLogoLink = useCanOpenWebLink(place?.logoLink, place?.id);
 
   const placeId = place?.id;
   useEffect(() => {

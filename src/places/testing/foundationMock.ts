@@ -61,6 +61,9 @@ export function foundationMock() {
     setSelectedStation: stations.setSelectedStation,
     isWebLink: links.isWebLink,
     canOpenWebLink: links.canOpenWebLink,
+    useCanOpenWebLink: jest.requireActual<
+      typeof import('@/foundation/stories/lib/useCanOpenWebLink')
+    >('@/foundation/stories/lib/useCanOpenWebLink').useCanOpenWebLink,
     openWebLink: links.openWebLink,
     isMailLink: links.isMailLink,
     openDocumentLink: links.openDocumentLink,
