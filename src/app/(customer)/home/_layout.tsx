@@ -30,9 +30,15 @@ export default function HomeStack() {
           }}
         />
         <Stack.Screen name="noNetworkModal" options={page('No Network')} />
+        <Stack.Screen name="logRefillModal" options={page('What did you refill?')} />
+        <Stack.Screen name="refillMap" options={page('Find Refills')} />
+        <Stack.Screen name="borrowMap" options={page('Find places to borrow a cup')} />
+        <Stack.Screen name="repositMap" options={page('Find places to buy returnable products')} />
         <Stack.Screen name="filter" options={page('Filter Refills')} />
         <Stack.Screen name="accountBlockerModal" options={page('')} />
         <Stack.Screen name="storyModal" options={sheet} />
+        <Stack.Screen name="refillSuccess" options={sheet} />
+        <Stack.Screen name="traderInfo" options={{ ...sheet, animation: 'fade' }} />
       </Stack>
     </SafeAreaView>
   );

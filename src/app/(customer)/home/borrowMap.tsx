@@ -1,0 +1,5 @@
+import { BorrowMap } from '@/places';
+
+export default function BorrowMapRoute() {
+  return <BorrowMap />;
+}

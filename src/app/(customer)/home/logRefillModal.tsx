@@ -1,0 +1,5 @@
+import { LogRefillModal } from '@/places';
+
+export default function LogRefillRoute() {
+  return <LogRefillModal />;
+}

@@ -1,0 +1,5 @@
+import { RefillMap } from '@/places';
+
+export default function RefillMapRoute() {
+  return <RefillMap />;
+}

@@ -1,0 +1,5 @@
+import { RefillSuccessPage } from '@/places';
+
+export default function RefillSuccessRoute() {
+  return <RefillSuccessPage />;
+}

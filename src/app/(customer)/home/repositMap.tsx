@@ -1,0 +1,5 @@
+import { RepositMap } from '@/places';
+
+export default function RepositMapRoute() {
+  return <RepositMap />;
+}

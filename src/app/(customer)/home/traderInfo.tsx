@@ -1,0 +1,5 @@
+import { TraderInfoScreen } from '@/places';
+
+export default function TraderInfo() {
+  return <TraderInfoScreen />;
+}
