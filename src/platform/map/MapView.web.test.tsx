@@ -1,18 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { MapView, Marker } from './MapView';
+import { MapView, type MapViewHandle, Marker } from './MapView';
 
 const REGION = { latitude: 51.4545, longitude: -2.5879, latitudeDelta: 0.03, longitudeDelta: 0.05 };
 
 // jsdom lays nothing out; Leaflet sizes the map from its container's client size.
-const size = { clientWidth: 350, clientHeight: 700 };
+let size = { clientWidth: 350, clientHeight: 700 };
 const saved = Object.keys(size).map(
   (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
 );
 beforeAll(() => {
   for (const [key, value] of Object.entries(size)) {
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+    Object.defineProperty(HTMLElement.prototype, key, {
+      configurable: true,
+      get: () => size[key as keyof typeof size] ?? value,
+    });
   }
 });
 afterAll(() => {
@@ -80,5 +84,49 @@ describe('MapView on the web', () => {
     expect(screen.getByTestId('gone')).toBeTruthy();
     rerender(<MapView initialRegion={REGION}>{null}</MapView>);
     expect(screen.queryByTestId('gone')).toBeNull();
+  });
+
+  describe('in a page not laid out yet (no size)', () => {
+    const observers: ((entries: unknown[]) => void)[] = [];
+    beforeEach(() => {
+      size = { clientWidth: 0, clientHeight: 0 };
+      observers.length = 0;
+      globalThis.ResizeObserver = class {
+        constructor(callback: (entries: unknown[]) => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      } as unknown as typeof ResizeObserver;
+    });
+    afterEach(() => {
+      size = { clientWidth: 350, clientHeight: 700 };
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    });
+
+    it.each([
+      { case: 'the opening region', moved: false },
+      { case: 'a region asked for meanwhile', moved: true },
+    ])('shows $case once it has a size, and never throws', ({ moved }) => {
+      const ref = createRef<MapViewHandle>();
+      const onRegionChangeComplete = jest.fn();
+      render(
+        <MapView
+          ref={ref}
+          initialRegion={REGION}
+          onRegionChangeComplete={onRegionChangeComplete}
+        />,
+      );
+      const asked = moved ? { ...REGION, latitude: 51.47, longitude: -2.6 } : REGION;
+      if (moved) expect(() => ref.current!.animateToRegion(asked, 500)).not.toThrow();
+
+      size = { clientWidth: 350, clientHeight: 700 };
+      act(() => observers.forEach((observe) => observe([])));
+      const [shown] = onRegionChangeComplete.mock.calls.at(-1)!;
+      expect(shown.latitude).toBeCloseTo(asked.latitude, 4);
+      expect(shown.longitude).toBeCloseTo(asked.longitude, 4);
+      expect(shown.latitudeDelta).toBeGreaterThanOrEqual(asked.latitudeDelta * 0.999);
+    });
   });
 });

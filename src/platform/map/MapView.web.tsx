@@ -28,6 +28,12 @@ const boundsOf = ({ latitude, longitude, latitudeDelta, longitudeDelta }: MapReg
 
 const pointOf = ({ lat, lng }: L.LatLng): LatLng => ({ latitude: lat, longitude: lng });
 
+/** A map in a page that is not laid out yet (a tab's screen still hidden) has no size. */
+const hasSize = (map: L.Map) => {
+  const { x, y } = map.getSize();
+  return x > 0 && y > 0;
+};
+
 /** The visible region of a Leaflet map, as Android's map reports it. */
 function visibleRegion(map: L.Map): MapRegion {
   const bounds = map.getBounds();
@@ -105,6 +111,9 @@ export function MapView({
   });
   // Taken once, like the Android map's initial region.
   const [opening] = useState(initialRegion);
+  // A region asked for while the map had no size: Leaflet can neither fit nor fly to it then
+  // (a flight computes with a zero size and throws), so it is shown once the map is laid out.
+  const pending = useRef<MapRegion | null>(null);
 
   useEffect(() => {
     const element = container.current;
@@ -120,6 +129,7 @@ export function MapView({
     L.control.zoom({ position: 'topright' }).addTo(leaflet);
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 20 }).addTo(leaflet);
     leaflet.fitBounds(boundsOf(opening), { animate: false });
+    if (!hasSize(leaflet)) pending.current = opening;
     leaflet.on('moveend', () => handlers.current.onRegionChangeComplete?.(visibleRegion(leaflet)));
     leaflet.on('click', (event: L.LeafletMouseEvent) =>
       handlers.current.onPress?.(pointOf(event.latlng)),
@@ -129,7 +139,13 @@ export function MapView({
     const resize =
       typeof ResizeObserver === 'undefined'
         ? undefined
-        : new ResizeObserver(() => leaflet.invalidateSize({ pan: false }));
+        : new ResizeObserver(() => {
+            leaflet.invalidateSize({ pan: false });
+            const region = pending.current;
+            if (!region || !hasSize(leaflet)) return;
+            pending.current = null;
+            leaflet.fitBounds(boundsOf(region), { animate: false });
+          });
     resize?.observe(element);
     setMap(leaflet);
     return () => {
@@ -142,8 +158,15 @@ export function MapView({
   useImperativeHandle(
     ref,
     () => ({
-      animateToRegion: (region, durationMs) =>
-        map?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 }),
+      animateToRegion: (region, durationMs) => {
+        if (!map) return;
+        if (!hasSize(map)) {
+          pending.current = region;
+          return;
+        }
+        pending.current = null;
+        map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+      },
     }),
     [map],
   );
