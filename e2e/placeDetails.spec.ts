@@ -154,11 +154,11 @@ test.describe('the filter screen', () => {
     await expect(list.getByTestId('location-item-fountain-college-green')).toBeVisible({
       timeout: 20_000,
     });
-    // A café without water is gone; every card left offers water.
+    // A café without water is gone; every card left offers water (asked until the new list is in).
     await expect(list.getByTestId('location-item-corn-street-deli')).toHaveCount(0);
     const cards = list.locator('[data-testid^="location-item-"]');
-    for (const card of await cards.all())
-      await expect(card.getByTestId('service-pill-WATER')).toBeVisible();
+    await expect(cards.filter({ hasNot: page.getByTestId('service-pill-WATER') })).toHaveCount(0);
+    await expect(cards).not.toHaveCount(0);
     // About 1.1 miles out: outside the first circle.
     await expect(list.getByTestId('location-item-fountain-st-andrews-park')).toHaveCount(0);
 
@@ -215,11 +215,19 @@ test.describe('logging a refill', () => {
     ]);
     await expect(page.getByText('Something went wrong, try that again?')).toHaveCount(0);
 
-    // Away and back again: the page shows, no second refill.
+    // To the chooser and back without a choice: the page again, and no second refill.
+    await page.getByTestId('refill-another').click();
+    await expect(page.getByText('What did you refill today?')).toBeVisible();
+    await page.getByTestId('refill-chooser-close').click();
+    await expect(page.getByTestId('refill-success')).toBeVisible();
+
+    // Away and forward onto the page again: the places page beneath has cleared the selection,
+    // so the page has nothing to log and leads back to the places.
     await page.goBack();
     await expect(page.getByTestId('refill-success')).toHaveCount(0);
     await page.goForward();
-    await expect(page.getByTestId('refill-success')).toBeVisible();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    await expect(page.getByTestId('refill-success')).toHaveCount(0);
     await page.waitForTimeout(1500);
     expect(calls).toHaveLength(1);
     expect(await refills()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { logIn, STORE_PREFIX } from './support/app';
+import { goInApp, logIn, STORE_PREFIX } from './support/app';
 
 test.describe('Places to refill', () => {
   test.beforeEach(async ({ page }) => {
@@ -71,10 +71,8 @@ test.describe('Places to refill', () => {
     await page.getByTestId('prompt-close').click();
     await expect(page).toHaveURL(/\/placesToRefill$/);
     // Open the map another way than through a tile: the groceries choice is still in force.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/map');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await page.getByTestId('tab-home').click();
+    await goInApp(page, '/map');
     await expect(page.getByTestId('map-screen')).toBeVisible({ timeout: 20_000 });
     await expect(
       page.getByText('Places to refill your grocery and household containers'),
