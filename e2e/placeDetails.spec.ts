@@ -156,7 +156,7 @@ test.describe('the filter screen', () => {
     });
     // A café without water is gone; every card left offers water (asked until the new list is in).
     await expect(list.getByTestId('location-item-corn-street-deli')).toHaveCount(0);
-    const cards = list.locator('[data-testid^="location-item-"]');
+    const cards = list.locator('[data-testid^="location-item-"]:not([data-testid$="-logo"])');
     await expect(cards.filter({ hasNot: page.getByTestId('service-pill-WATER') })).toHaveCount(0);
     await expect(cards).not.toHaveCount(0);
     // About 1.1 miles out: outside the first circle.

@@ -105,7 +105,7 @@ test.describe('the map', () => {
     // Go to the stalls by the search field, then in closer.
     await page.getByPlaceholder('Search').fill('Wapping Wharf Coffee Stall');
     await page
-      .getByText('Wapping Wharf Coffee Stall, Cargo 1, Wapping Wharf, UK')
+      .getByText(/^Wapping Wharf Coffee Stall, Cargo 1, Wapping Wharf, /)
       .dispatchEvent('pointerdown');
     await page.waitForTimeout(1200);
     await page.getByRole('button', { name: 'Zoom in' }).click();
