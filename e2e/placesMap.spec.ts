@@ -102,21 +102,26 @@ test.describe('the map', () => {
     await openMap(page);
     await expect(page.getByTestId('station-map-view')).toBeVisible({ timeout: 20_000 });
 
-    // Go to the stalls by the search field, then in closer.
+    // Go to the stalls by the search field, then in closer. Each move is let settle first: a zoom
+    // pressed during the flight to the stalls stops it short of them, and the markers are drawn
+    // anew while the map moves.
     await page.getByPlaceholder('Search').fill('Wapping Wharf Coffee Stall');
     await page
       .getByText(/^Wapping Wharf Coffee Stall, Cargo 1, Wapping Wharf, /)
       .dispatchEvent('pointerdown');
-    await page.waitForTimeout(1200);
-    await page.getByRole('button', { name: 'Zoom in' }).click();
-    await page.waitForTimeout(800);
-    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.waitForTimeout(4000);
+    for (let zoom = 0; zoom < 2; zoom++) {
+      await page.getByRole('button', { name: 'Zoom in' }).click();
+      await page.waitForTimeout(2000);
+    }
 
     const badge = page.getByTestId('station-cluster').filter({ hasText: /^3$/ });
     await expect(badge).toHaveCount(1, { timeout: 20_000 });
-    await badge.click();
     const pager = page.getByTestId('cards-pager');
-    await expect(pager).toBeVisible();
+    await expect(async () => {
+      await badge.dispatchEvent('click');
+      await expect(pager).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     for (const name of ['Coffee', 'Water', 'Lunch']) {
       await expect(pager.getByText(`Wapping Wharf ${name} Stall`)).toBeAttached();
     }
