@@ -65,6 +65,12 @@ async function newAccount(page: Page) {
     data: { email, password: PASSWORD, returnSecureToken: true },
   });
   const { localId, idToken } = (await signedIn.json()) as { localId: string; idToken: string };
+  // A scheme user already: home's first-visit sign-up offer would replace the pages under test.
+  const joined = await page.request.post(`${FUNCTIONS}/updateUserDetails`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+    data: { data: { borrowReturnUser: true } },
+  });
+  expect(joined.ok()).toBe(true);
   const refills = async () => {
     const answer = await page.request.get(`${FIRESTORE}/users/${localId}/refills`, {
       headers: { Authorization: `Bearer ${idToken}` },
