@@ -58,7 +58,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
     mapTileUrl: read('MAP_TILE_URL', ''),
     supportEmail: read('SUPPORT_EMAIL', 'returncup@sipwell.app'),
     contactEmail: read('CONTACT_EMAIL', 'hello@sipwell.app'),
-    shareLink: read('SHARE_LINK', 'https://sipwell.app/download'),
+    shareLink: read('SHARE_LINK', 'https://sipwell.app/TheSipwellApp'),
     /** The privacy policy, opened in the browser from the add-payment-info page. */
     privacyUrl: read('PRIVACY_URL', 'https://sipwell.app/privacy'),
   };

@@ -14,6 +14,7 @@ const EXTRA_TRANSFORMED = [
   'nitro-core',
   'firebase',
   '@firebase',
+  'nanoid',
 ];
 
 function withExtraTransforms(patterns) {

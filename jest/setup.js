@@ -130,3 +130,9 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 // the test's worker alive.
 jest.mock('expo/src/async-require/setupHMR', () => ({}));
 jest.mock('expo/src/async-require/messageSocket', () => ({}));
+
+// The shipped stand-in draws its provider as an element of its own name, which a browser does not know.
+jest.mock('react-native-keyboard-controller', () => ({
+  ...require('react-native-keyboard-controller/jest'),
+  KeyboardProvider: ({ children }) => children,
+}));

@@ -33,6 +33,7 @@ const DEFAULT_PLACE_RECORD = DEFAULT_NEW_STATION;
 
 const SHOP = {
   ...DEFAULT_PLACE_RECORD,
+  kind: 'SHOP_CAFE',
   name: 'Brandon Hill Refills',
   email: 'hello@brandon-hill.example',
   details: 'Dry goods by weight.',
@@ -44,6 +45,7 @@ const SHOP = {
   longitude: -2.6007,
   retail: true,
   groceries: true,
+  shopping: true,
   selfService: true,
 };
 

@@ -112,3 +112,4 @@ export { validateFullName, validatePassword, type PasswordRules } from './signIn
 export { AccountBlockScreen } from './guest/AccountBlockScreen';
 export { AccountBlockPage } from './guest/AccountBlockPage';
 export { LogOutButton } from './logOut/LogOutButton';
+export { openShare, type ShareOutcome } from './share/openShare';

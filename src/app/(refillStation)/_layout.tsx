@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { RefillStationLayout } from '@/contributions';
 
-export default function Layout() {
-  return <Stack />;
-}
+export default RefillStationLayout;

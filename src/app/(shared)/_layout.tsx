@@ -27,6 +27,8 @@ export default function Layout() {
               <Stack.Screen name="feedbackPositive" />
               <Stack.Screen name="feedbackNegative" />
               <Stack.Screen name="scanQRCode" />
+              <Stack.Screen name="addShopSuccess" />
+              <Stack.Screen name="addRefillProblemSuccess" />
             </Stack>
           </SafeAreaView>
         </LocationPermissionProvider>

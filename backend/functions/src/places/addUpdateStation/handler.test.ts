@@ -30,6 +30,7 @@ describe('addUpdateStation', () => {
     ]);
     // the app's key order, `status` first
     expect(Object.keys(submissions.docs[0]!).slice(0, 3)).toEqual(['status', 'name', 'address']);
+    expect(submissions.docs[0]!.kind).toBe('WATER_FOUNTAIN');
   });
 
   it.each(['approved', 'pending', 'live', ''])('stores status "%s" as pending', async (status) => {
@@ -40,7 +41,7 @@ describe('addUpdateStation', () => {
 
   it('keeps a proposal without a position, with no geohash', async () => {
     const { submissions, call } = setup();
-    await call(DEFAULT_PLACE_RECORD);
+    await call({ ...DEFAULT_PLACE_RECORD, kind: 'SHOP_CAFE' });
     expect(submissions.docs[0]).not.toHaveProperty('geohash');
     expect(submissions.docs[0]).not.toHaveProperty('location');
     expect(submissions.docs[0]).toMatchObject({ latitude: null, longitude: null });
@@ -48,6 +49,7 @@ describe('addUpdateStation', () => {
 
   it.each([
     { case: 'a ticked groceries', change: { groceries: true } },
+    { case: 'a shop or cafe', change: { kind: 'SHOP_CAFE', shopping: true } },
     { case: 'the shortest e-mail the form allows', change: { email: 'a@b.c' } },
     { case: 'an https website', change: { website: 'https://refill.example/about?x=1' } },
     { case: 'a logo reference', change: { logoLocation: PHOTO } },
@@ -60,10 +62,13 @@ describe('addUpdateStation', () => {
 describe('addUpdateStation payload', () => {
   const refusal = (data: unknown) => refusalOf(run(addUpdateStation, data, 'u1'));
   const { name: _name, ...withoutName } = FOUNTAIN;
+  const { kind: _kind, ...withoutKind } = FOUNTAIN;
 
   it.each([
     { case: 'no payload', data: undefined, field: 'payload:' },
     { case: 'a missing default key', data: withoutName, field: 'name:' },
+    { case: 'no kind of place', data: withoutKind, field: 'kind:' },
+    { case: 'an unknown kind of place', data: { ...FOUNTAIN, kind: 'KIOSK' }, field: 'kind:' },
     {
       case: 'a key no form sends',
       data: { ...FOUNTAIN, reposit: true },

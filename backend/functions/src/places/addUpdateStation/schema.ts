@@ -8,9 +8,12 @@ const blankOr = <T extends z.ZodType>(schema: T) => z.union([z.literal(''), sche
 // refused here, after the user has finished the whole wizard.
 const FORM_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The kind of place chosen on the form's first step, which tells a fountain from a shop. */
+export const PLACE_KINDS = ['SHOP_CAFE', 'WATER_FOUNTAIN'] as const;
+
 /**
- * The new-place record as the app sends it: every key of its default record, and
- * `groceries`, the one tick-box id that record lacks.
+ * The new-place record as the app sends it: every key of its default record, the kind of
+ * place, and `groceries`, the one tick-box id that record lacks.
  */
 export const AddUpdateStationSchema = z
   .strictObject({
@@ -51,6 +54,8 @@ export const AddUpdateStationSchema = z
     selfService: flag,
     staffHelp: flag,
     groceries: z.literal(true).optional(),
+    // After the default keys, where the app puts it.
+    kind: z.enum(PLACE_KINDS),
   })
   .refine((input) => (input.latitude === null) === (input.longitude === null), {
     error: 'Send latitude and longitude together, or neither',

@@ -44,6 +44,7 @@ export const PHOTO =
 export const FOUNTAIN = {
   ...DEFAULT_PLACE_RECORD,
   status: 'pending',
+  kind: 'WATER_FOUNTAIN',
   name: 'Drinking fountain, Brandon Hill',
   details: 'By the gate on Great George Street.',
   address: 'Brandon Hill, Bristol BS1 5RR, UK',

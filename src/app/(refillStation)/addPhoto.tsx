@@ -1,0 +1,5 @@
+import { AddPhotoScreen } from '@/contributions';
+
+export default function AddPhotoRoute() {
+  return <AddPhotoScreen />;
+}

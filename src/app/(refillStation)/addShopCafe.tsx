@@ -1,0 +1,5 @@
+import { AddShopCafeScreen } from '@/contributions';
+
+export default function AddShopCafeRoute() {
+  return <AddShopCafeScreen />;
+}

@@ -1,0 +1,5 @@
+import { AddRefillStationScreen } from '@/contributions';
+
+export default function AddStationRoute() {
+  return <AddRefillStationScreen />;
+}

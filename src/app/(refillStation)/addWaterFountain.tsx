@@ -1,0 +1,5 @@
+import { AddWaterFountainScreen } from '@/contributions';
+
+export default function AddWaterFountainRoute() {
+  return <AddWaterFountainScreen />;
+}

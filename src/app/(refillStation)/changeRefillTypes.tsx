@@ -1,0 +1,5 @@
+import { ChangeRefillTypesScreen } from '@/contributions';
+
+export default function ChangeRefillTypesRoute() {
+  return <ChangeRefillTypesScreen />;
+}

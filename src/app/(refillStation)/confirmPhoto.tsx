@@ -1,0 +1,5 @@
+import { ConfirmPhotoScreen } from '@/contributions';
+
+export default function ConfirmPhotoRoute() {
+  return <ConfirmPhotoScreen />;
+}

@@ -1,0 +1,5 @@
+import { ConfirmUpdatePhotoScreen } from '@/contributions';
+
+export default function ConfirmUpdatePhotoRoute() {
+  return <ConfirmUpdatePhotoScreen />;
+}

@@ -1,0 +1,5 @@
+import { AddRefillStationDetailsScreen } from '@/contributions';
+
+export default function RefillDetailsRoute() {
+  return <AddRefillStationDetailsScreen />;
+}

@@ -1,0 +1,5 @@
+import { RefillSpotProblemScreen } from '@/contributions';
+
+export default function RefillSpotProblemRoute() {
+  return <RefillSpotProblemScreen />;
+}

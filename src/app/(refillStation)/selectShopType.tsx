@@ -1,0 +1,5 @@
+import { SelectShopTypeScreen } from '@/contributions';
+
+export default function SelectShopTypeRoute() {
+  return <SelectShopTypeScreen />;
+}

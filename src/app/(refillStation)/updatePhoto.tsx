@@ -1,0 +1,5 @@
+import { UpdatePhotoScreen } from '@/contributions';
+
+export default function UpdatePhotoRoute() {
+  return <UpdatePhotoScreen />;
+}

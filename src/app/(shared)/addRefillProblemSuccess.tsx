@@ -1,0 +1,5 @@
+import { AddRefillProblemSuccessScreen } from '@/contributions';
+
+export default function AddRefillProblemSuccessRoute() {
+  return <AddRefillProblemSuccessScreen />;
+}

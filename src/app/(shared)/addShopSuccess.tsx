@@ -1,0 +1,5 @@
+import { AddShopSuccessScreen } from '@/contributions';
+
+export default function AddShopSuccessRoute() {
+  return <AddShopSuccessScreen />;
+}
