@@ -96,6 +96,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The native Firebase SDK (Analytics) reads the file; its plugin refuses to run without one.
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+      // Photos of refill spots, from the camera or the library; no video, so no microphone.
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Allow $(PRODUCT_NAME) to take photos of refill spots',
+          photosPermission: 'Allow $(PRODUCT_NAME) to use your photos of refill spots',
+          microphonePermission: false,
+        },
+      ],
     ],
     extra: { settings },
   };
