@@ -19,6 +19,9 @@ const AREAS = [
   ['Portishead', [51.487, -2.7635], 0.02, 'BS20', []],
 ];
 
+/** The areas that are towns of their own; the others are neighbourhoods of Bristol. */
+const TOWNS = ['Bristol', 'Keynsham', 'Portishead'];
+
 const STREETS = [
   ['Park Street', [51.4541, -2.6007], 'BS1 5JN'],
   ['Gloucester Road', [51.4738, -2.5905], 'BS7 8NN'],
@@ -38,22 +41,32 @@ function viewport([lat, lng], half) {
   };
 }
 
-function components({ route, locality, postcode }) {
+function components({ route, neighborhood, locality, postcode }) {
   const list = [];
   if (route) list.push({ long_name: route, short_name: route, types: ['route'] });
+  if (neighborhood) {
+    list.push({
+      long_name: neighborhood,
+      short_name: neighborhood,
+      types: ['neighborhood', 'political'],
+    });
+  }
   list.push({ long_name: locality, short_name: locality, types: ['locality', 'political'] });
   list.push({ long_name: 'United Kingdom', short_name: 'GB', types: ['country', 'political'] });
   if (postcode) list.push({ long_name: postcode, short_name: postcode, types: ['postal_code'] });
   return list;
 }
 
-function entry(id, { formatted, route, locality, postcode, at, half, types, aliases }) {
+function entry(
+  id,
+  { formatted, route, neighborhood, locality, postcode, at, half, types, aliases },
+) {
   return {
     id,
     data: {
       place_id: `seed-${id}`,
       formatted_address: formatted,
-      address_components: components({ route, locality, postcode }),
+      address_components: components({ route, neighborhood, locality, postcode }),
       geometry: {
         location: { lat: round(at[0]), lng: round(at[1]) },
         location_type: types.includes('locality') ? 'APPROXIMATE' : 'GEOMETRIC_CENTER',
@@ -70,8 +83,9 @@ export function buildGazetteer(stations) {
   const areas = AREAS.map(([name, at, half, postcode, aliases]) =>
     entry(`area-${name.toLowerCase().replace(/\s+/g, '-')}`, {
       formatted: name === 'Bristol' ? 'Bristol, UK' : `${name}, Bristol, UK`,
-      locality:
-        name === 'Bristol' || name === 'Keynsham' || name === 'Portishead' ? name : 'Bristol',
+      // A reverse look-up of a point there names the neighbourhood and the town.
+      neighborhood: TOWNS.includes(name) ? undefined : name,
+      locality: TOWNS.includes(name) ? name : 'Bristol',
       postcode,
       at,
       half,

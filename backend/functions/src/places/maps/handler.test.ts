@@ -124,3 +124,54 @@ describe('handleGeocode', () => {
     });
   });
 });
+
+describe('the reverse look-up ("latlng")', () => {
+  const boxed = (name: string, lat: number, lng: number, half: number): GazetteerEntry => ({
+    result: {
+      formatted_address: name,
+      geometry: {
+        location: { lat, lng },
+        viewport: {
+          northeast: { lat: lat + half, lng: lng + half },
+          southwest: { lat: lat - half, lng: lng - half },
+        },
+      },
+    },
+    aliases: [],
+  });
+  const AREAS = [
+    boxed('Bristol, UK', 51.4545, -2.5879, 0.09),
+    boxed('Clifton, Bristol, UK', 51.4561, -2.6205, 0.012),
+    boxed('Park Street, Bristol BS1 5JN, UK', 51.4541, -2.6007, 0.003),
+    // no viewport: never found by a point
+    entry('Somewhere, UK'),
+  ];
+  const found = async (latlng: string) =>
+    (await geocode({ latlng, key: KEY }, AREAS)).body.results.map((r) => r.formatted_address);
+
+  it.each([
+    { latlng: '51.4561,-2.6205', found: ['Clifton, Bristol, UK', 'Bristol, UK'] },
+    { latlng: ' 51.4541 , -2.6007 ', found: ['Park Street, Bristol BS1 5JN, UK', 'Bristol, UK'] },
+    { latlng: '51.4545,-2.5879', found: ['Bristol, UK'] },
+    { latlng: '52.2,0.12', found: [] },
+  ])('$latlng finds the areas holding it, the smallest first', async ({ latlng, found: areas }) => {
+    await expect(found(latlng)).resolves.toEqual(areas);
+  });
+
+  it.each(['north,west', '91,0', '51.45', '51.45,-2.6,3'])(
+    'refuses "%s" as an invalid request',
+    async (latlng) => {
+      const { httpStatus, body } = await geocode({ latlng, key: KEY }, AREAS);
+      expect(httpStatus).toBe(400);
+      expect(body.status).toBe('INVALID_REQUEST');
+    },
+  );
+
+  it('answers ZERO_RESULTS where no area holds the point, and asks for the key first', async () => {
+    const { body } = await geocode({ latlng: '52.2,0.12', key: KEY }, AREAS);
+    expect(body.status).toBe('ZERO_RESULTS');
+    await expect(geocode({ latlng: '51.4545,-2.5879' }, AREAS)).resolves.toMatchObject({
+      body: { status: 'REQUEST_DENIED' },
+    });
+  });
+});

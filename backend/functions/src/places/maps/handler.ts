@@ -61,6 +61,53 @@ export function matchGazetteer(entries: GazetteerEntry[], address: string): Geoc
   return scored.slice(0, MAX_RESULTS).map(({ result }) => result);
 }
 
+interface Point {
+  lat: number;
+  lng: number;
+}
+
+const NUMBER = String.raw`\s*(-?\d+(?:\.\d+)?)\s*`;
+const LAT_LNG = new RegExp(`^${NUMBER},${NUMBER}$`);
+
+/** A "latitude,longitude" text, as the API takes it; null for anything else or out of range. */
+export function parseLatLng(text: string): Point | null {
+  const match = LAT_LNG.exec(text);
+  if (!match) return null;
+  const [lat, lng] = [Number(match[1]), Number(match[2])];
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null;
+}
+
+interface Viewport {
+  northeast: Point;
+  southwest: Point;
+}
+
+const viewportOf = (result: GeocodingResult) =>
+  (result.geometry as { viewport?: Viewport } | undefined)?.viewport;
+
+/**
+ * The reverse look-up: the results whose viewport holds the point, the smallest first (a
+ * place, a street, a neighbourhood, the town), as the API answers a "latlng" query.
+ */
+export function reverseGazetteer(
+  entries: GazetteerEntry[],
+  { lat, lng }: Point,
+): GeocodingResult[] {
+  const holding = entries.flatMap(({ result }) => {
+    const box = viewportOf(result);
+    if (!box) return [];
+    const inside =
+      lat >= box.southwest.lat &&
+      lat <= box.northeast.lat &&
+      lng >= box.southwest.lng &&
+      lng <= box.northeast.lng;
+    const area = (box.northeast.lat - box.southwest.lat) * (box.northeast.lng - box.southwest.lng);
+    return inside ? [{ area, result }] : [];
+  });
+  holding.sort((a, b) => a.area - b.area);
+  return holding.slice(0, MAX_RESULTS).map(({ result }) => result);
+}
+
 function sameKey(given: string, expected: string): boolean {
   // Digests have one length, so the comparison takes the same time whatever was sent.
   const digest = (key: string) => createHash('sha256').update(key).digest();
@@ -82,6 +129,15 @@ export async function handleGeocode(
   if (!sameKey(query.key, services.apiKey)) return denied('The provided API key is invalid.');
 
   const address = query.address?.trim();
+  if (!address && query.latlng !== undefined) {
+    const point = parseLatLng(query.latlng);
+    if (!point) return invalid('Invalid request. Invalid "latlng" parameter.');
+    const results = reverseGazetteer(await services.gazetteer.list(), point);
+    return {
+      httpStatus: 200,
+      body: { results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' },
+    };
+  }
   if (!address) {
     return invalid('Invalid request. Missing the "address" parameter.');
   }

@@ -4,5 +4,5 @@ import { z } from 'zod';
 const Param = z.string().optional().catch(undefined);
 
 /** The query parameters the stand-in reads; any others are ignored, as the real API ignores unknown ones. */
-export const GeocodeQuerySchema = z.object({ address: Param, key: Param });
+export const GeocodeQuerySchema = z.object({ address: Param, latlng: Param, key: Param });
 export type GeocodeQuery = z.infer<typeof GeocodeQuerySchema>;
