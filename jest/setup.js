@@ -84,16 +84,27 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const animateToRegion = jest.fn();
+  const addressForCoordinate = jest.fn(async () => ({}));
   class MapView extends React.Component {
     animateToRegion(region, duration) {
       animateToRegion(region, duration);
+    }
+    addressForCoordinate(coordinate) {
+      return addressForCoordinate(coordinate);
     }
     render() {
       return React.createElement(View, this.props, this.props.children);
     }
   }
   const Marker = (props) => React.createElement(View, props, props.children);
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', animateToRegion };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    PROVIDER_GOOGLE: 'google',
+    animateToRegion,
+    addressForCoordinate,
+  };
 });
 
 // jsdom has no matchMedia, which reanimated asks for the reduced-motion setting as it loads (on

@@ -13,10 +13,12 @@ export const REFILL_STATION_SCREENS = [
   { name: 'addWaterFountain', title: 'Tell us a bit more about this refill spot' },
   { name: 'selectShopType', title: 'What kind of place is it?' },
   { name: 'refillDetails', title: 'Tell us about refilling at this spot' },
+  { name: 'mapSearch', title: 'Where exactly is it?' },
   { name: 'addPhoto', title: 'Add a photo' },
   { name: 'confirmPhoto', title: 'Happy with this photo?' },
   { name: 'refillSpotProblem', title: "What's the problem with this refill spot?" },
   { name: 'changeRefillTypes', title: 'What can you refill here?' },
+  { name: 'updateLocation', title: "Update this refill spot's location" },
   { name: 'updatePhoto', title: "Update this refill spot's photo" },
   { name: 'confirmUpdatePhoto', title: 'Happy with this photo?' },
 ] as const;

@@ -6,7 +6,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { setSelectedStation, store } from '@/foundation';
 import * as gateway from '@/foundation/backend/firebase';
 import { fakeBackend, renderApp } from '@/foundation/startup/testing/appHarness';
-import type { Station } from '@/places';
+import { addressApi, setSelectedAddress, type Station } from '@/places';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetRefillStationState } from '../state/refillStationSlice';
@@ -32,8 +32,11 @@ export async function openSignedIn(path: string, answers: Record<string, Answer>
     const answer = answers[name];
     return answer ? { data: await answer(payload) } : { data: {} };
   });
+  // The app store outlives each test's route tree: start from no form, place, address or cache.
   store.dispatch(resetRefillStationState());
   store.dispatch(setSelectedStation(undefined));
+  store.dispatch(setSelectedAddress(undefined));
+  store.dispatch(addressApi.util.resetApiState());
   const app = await renderApp('/login');
   await backend.signIn({ uid: USER_ID });
   await go(path);

@@ -4,7 +4,13 @@ import RNMapView, { Marker as RNMarker, PROVIDER_GOOGLE } from 'react-native-map
 
 import type { MapViewProps, MarkerProps } from './MapView.types';
 
-export type { LatLng, MapRegion, MapStyleRule, MapViewHandle } from './MapView.types';
+export type {
+  LatLng,
+  MapPointAddress,
+  MapRegion,
+  MapStyleRule,
+  MapViewHandle,
+} from './MapView.types';
 export type { MapViewProps, MarkerProps };
 
 /** Google's map on Android, with the app's own style and no map buttons of its own. */
@@ -25,6 +31,10 @@ export function MapView({
     ref,
     () => ({
       animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+      addressForCoordinate: async (coordinate) => {
+        if (!map.current) throw new Error('The map is not shown');
+        return map.current.addressForCoordinate(coordinate);
+      },
     }),
     [],
   );

@@ -20,9 +20,22 @@ export interface MapStyleRule {
   stylers: Record<string, string | number>[];
 }
 
+/** The address parts of a point, as the phone's map finds them (any may be missing). */
+export interface MapPointAddress {
+  subLocality?: string | null;
+  locality?: string | null;
+  subAdministrativeArea?: string | null;
+  administrativeArea?: string | null;
+}
+
 export interface MapViewHandle {
   /** Moves the map to show the region, animated over the duration (ms). */
   animateToRegion: (region: MapRegion, durationMs: number) => void;
+  /**
+   * The address of a point, from the map's own reverse look-up; rejects where there is none
+   * (the web map has none: its callers ask a geocoding service instead).
+   */
+  addressForCoordinate: (coordinate: LatLng) => Promise<MapPointAddress>;
 }
 
 export interface MapViewProps {

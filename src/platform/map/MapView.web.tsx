@@ -15,7 +15,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LatLng, MapRegion, MapStyleRule, MapViewProps, MarkerProps } from './MapView.types';
 
-export type { LatLng, MapRegion, MapStyleRule, MapViewHandle } from './MapView.types';
+export type {
+  LatLng,
+  MapPointAddress,
+  MapRegion,
+  MapStyleRule,
+  MapViewHandle,
+} from './MapView.types';
 export type { MapViewProps, MarkerProps };
 
 const MapContext = createContext<L.Map | null>(null);
@@ -167,6 +173,9 @@ export function MapView({
         pending.current = null;
         map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
       },
+      // Leaflet has no reverse look-up of its own.
+      addressForCoordinate: () =>
+        Promise.reject(new Error('The web map cannot look up the address of a point')),
     }),
     [map],
   );

@@ -1,0 +1,5 @@
+import { MapSearchScreen } from '@/contributions';
+
+export default function MapSearchRoute() {
+  return <MapSearchScreen />;
+}

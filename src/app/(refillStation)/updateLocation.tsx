@@ -1,0 +1,5 @@
+import { UpdateLocationScreen } from '@/contributions';
+
+export default function UpdateLocationRoute() {
+  return <UpdateLocationScreen />;
+}
