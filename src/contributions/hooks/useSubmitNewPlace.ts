@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useContext, useState } from 'react';
 
-import { AuthContext, generateFirestoreId, useAppDispatch, useAppSelector } from '@/foundation';
+import { AuthContext, firestore, useAppDispatch, useAppSelector } from '@/foundation';
 import { selectAddress, useAddStationMutation } from '@/places';
 import { showAlert } from '@/platform/alerts/showAlert';
 
@@ -26,11 +26,12 @@ export function useSubmitNewPlace() {
   async function submit() {
     setBusy(true);
     try {
-      const folder = generateFirestoreId();
       const photo = photoToUpload(form);
       let imageLocation = '';
       if (photo) {
         try {
+          // The folder id is only the photo's; a shop sends no photo and needs none.
+          const folder = (await firestore()).generateFirestoreId();
           imageLocation = await uploadImage({ uri: photo, folder, ownerUserId: user?.uid ?? '' });
         } catch (error) {
           console.log('Upload failed:', error);

@@ -1,17 +1,18 @@
-import { GeoPoint } from 'firebase/firestore';
 import { geohashForLocation } from 'geofire-common';
 
+import { firestore } from '@/foundation';
 import { regionOf, type SelectedAddress, type StationEdit } from '@/places';
 
 import { addressFields } from './newStation';
 
 /** The location correction of a place from the selected address; none without a region. */
-export function locationEdit(
+export async function locationEdit(
   stationId: string,
   selected: SelectedAddress,
-): StationEdit | undefined {
+): Promise<StationEdit | undefined> {
   const region = regionOf(selected);
   if (!region) return undefined;
+  const { GeoPoint } = await firestore();
   const [latitude, longitude] = [Number(region.latitude), Number(region.longitude)];
   return {
     type: 'updateLocation',

@@ -2,13 +2,17 @@ import { uploadBytesResumable } from 'firebase/storage';
 
 import { uploadImage } from './uploadImage';
 
-jest.mock('@/foundation', () => ({
-  getStorageItem: (path: string) => ({
-    path,
-    toString: () => `gs://demo-sipwell.appspot.com/${path}`,
-  }),
-}));
 jest.mock('firebase/storage', () => ({ uploadBytesResumable: jest.fn() }));
+jest.mock('@/foundation', () => {
+  const gateway = {
+    getStorageItem: (path: string) => ({
+      path,
+      toString: () => `gs://demo-sipwell.appspot.com/${path}`,
+    }),
+    uploadBytesResumable: jest.requireMock('firebase/storage').uploadBytesResumable,
+  };
+  return { firestore: async () => gateway };
+});
 
 type Snapshot = { bytesTransferred: number; totalBytes: number };
 

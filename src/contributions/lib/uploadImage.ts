@@ -1,6 +1,4 @@
-import { uploadBytesResumable } from 'firebase/storage';
-
-import { getStorageItem } from '@/foundation';
+import { firestore } from '@/foundation';
 
 import { randomFileName } from './fileName';
 
@@ -34,6 +32,7 @@ export async function uploadImage({
   folder: string;
   ownerUserId: string;
 }): Promise<string> {
+  const { getStorageItem, uploadBytesResumable } = await firestore();
   const name = randomFileName();
   const reference = getStorageItem(`${PHOTO_FOLDER}/${folder}/${name}`);
   const blob = await (await fetch(uri)).blob();

@@ -24,7 +24,15 @@ export function UpdateLocationScreen() {
   const { send, sending } = useSendCorrection();
 
   async function handleUpdateRefillSpot() {
-    const edit = stationId ? locationEdit(stationId, selected) : undefined;
+    if (!stationId) return;
+    let edit;
+    try {
+      edit = await locationEdit(stationId, selected);
+    } catch (error) {
+      console.log('Error saving the location:', error);
+      showAlert('There was a problem adding this Sipwell Spot');
+      return;
+    }
     if (!edit) return;
     const outcome = await send(edit);
     if (outcome.kind === 'accepted') {
