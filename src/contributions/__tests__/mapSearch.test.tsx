@@ -29,10 +29,6 @@ jest.mock('firebase/auth', () => ({
   onAuthStateChanged: jest.fn(),
   signOut: jest.fn(),
 }));
-jest.mock('firebase/firestore', () => ({
-  ...jest.requireActual('firebase/firestore'),
-  getDocs: jest.fn(async () => ({ docs: [], empty: true, size: 0 })),
-}));
 jest.mock('firebase/storage', () => ({
   ...jest.requireActual('firebase/storage'),
   uploadBytesResumable: jest.fn(),

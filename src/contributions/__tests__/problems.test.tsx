@@ -30,11 +30,6 @@ jest.mock('firebase/storage', () => ({
   ...jest.requireActual('firebase/storage'),
   uploadBytesResumable: jest.fn(),
 }));
-// The tab screens behind the contribution stack read no documents here.
-jest.mock('firebase/firestore', () => ({
-  ...jest.requireActual('firebase/firestore'),
-  getDocs: jest.fn(async () => ({ docs: [], empty: true, size: 0 })),
-}));
 jest.mock('@/foundation/analytics/analytics', () => ({
   ...jest.requireActual('@/foundation/analytics/analytics'),
   logScreenView: jest.fn(),

@@ -14,11 +14,6 @@ jest.mock('firebase/auth', () => ({
   onAuthStateChanged: jest.fn(),
   signOut: jest.fn(),
 }));
-// The tab screens behind the contribution stack read no documents here.
-jest.mock('firebase/firestore', () => ({
-  ...jest.requireActual('firebase/firestore'),
-  getDocs: jest.fn(async () => ({ docs: [], empty: true, size: 0 })),
-}));
 jest.mock('@/foundation/analytics/analytics', () => ({
   ...jest.requireActual('@/foundation/analytics/analytics'),
   logScreenView: jest.fn(),

@@ -1,7 +1,7 @@
 // Test helpers: the real route tree with the authentication service and the user document faked.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { onAuthStateChanged } from 'firebase/auth';
-import type { DocumentSnapshot } from 'firebase/firestore';
+import type { DocumentSnapshot, Query } from 'firebase/firestore';
 import { join } from 'node:path';
 
 import type { UserDocument } from '../../auth/types';
@@ -12,6 +12,19 @@ export const APP_DIR = join(__dirname, '../../../app');
 
 type Report = (user: unknown) => void;
 type OnSnapshot = (snapshot: DocumentSnapshot) => void;
+
+// Taken before any test replaces it.
+const loadFirestore = gateway.firestore;
+const NO_READS = {
+  getDocs: async () => ({ docs: [], empty: true, size: 0 }),
+  getDoc: async (reference: { id: string }) => ({
+    id: reference.id,
+    ref: reference,
+    exists: () => false,
+    data: () => undefined,
+  }),
+  getCountFromServer: async () => ({ data: () => ({ count: 0 }) }),
+} as unknown as Partial<gateway.FirestoreGateway>;
 
 /**
  * Fakes the edges the app stands on: authentication reports, the live user document, and the
@@ -26,13 +39,24 @@ export function fakeBackend() {
     report = listener;
     return () => undefined;
   });
-  jest.spyOn(db, 'getRealtimeData').mockImplementation(((_ref: unknown, onChange: OnSnapshot) => {
+  jest.spyOn(db, 'getRealtimeData').mockImplementation(((
+    reference: unknown,
+    onChange: OnSnapshot,
+  ) => {
+    // Only the user document is delivered; a query's listener (the user's cups, say) hears
+    // nothing, as when offline.
+    if ((reference as Query).type === 'query') return () => undefined;
     documentListeners.push(onChange);
     return () => {
       documentListeners = documentListeners.filter((listener) => listener !== onChange);
     };
   }) as typeof db.getRealtimeData);
   jest.spyOn(gateway, 'fns').mockResolvedValue({ data: {} } as never);
+  // Reads find nothing rather than reach for a network that is not there.
+  jest.spyOn(gateway, 'firestore').mockImplementation(async () => ({
+    ...(await loadFirestore()),
+    ...NO_READS,
+  }));
 
   return {
     get authListening() {
