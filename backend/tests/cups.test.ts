@@ -157,6 +157,98 @@ describe('the card set-up road', () => {
   });
 });
 
+describe('the saved card', () => {
+  it('is null until a card is saved, then its brand and last four digits', async () => {
+    const { uid } = await clients.newSignedInUser();
+    await expect(clients.call('getPaymentMethod')).resolves.toBeNull();
+    const payment = await clients.call<Payment>('createPayment', { id: uid });
+    // A customer whose set-up has not succeeded has no card either.
+    await expect(clients.call('getPaymentMethod')).resolves.toBeNull();
+    await confirmCard(payment, '5555555555554444');
+    await clients.call('updateCustomerPaymentMethod', {
+      stripeId: payment.customer,
+      setupIntentId: payment.setupIntentId,
+    });
+    await expect(clients.call('getPaymentMethod')).resolves.toEqual({
+      label: 'mastercard',
+      last4: '4444',
+    });
+    // Another user sees none of it.
+    await clients.newSignedInUser();
+    await expect(clients.call('getPaymentMethod')).resolves.toBeNull();
+  });
+});
+
+describe('reporting a return', () => {
+  /** A user with leases lent by the counter's rules, and the places of the test. */
+  async function setup() {
+    const other = await clients.newSignedInUser();
+    const me = await clients.newSignedInUser();
+    const lease = async (uid: string, fields: Record<string, unknown> = {}) => {
+      const ref = clients.store.collection('leases').doc();
+      await ref.set({
+        customer: clients.store.doc(`users/${uid}`),
+        asset: clients.store.doc(`assets/cup-${ref.id}`),
+        type: '12oz',
+        leasedTimestamp: Date.now() - 60_000,
+        returnPendingTimestamp: null,
+        returnTimestamp: null,
+        ...fields,
+      });
+      return ref;
+    };
+    await clients.store.doc('stations/cafe').set({ name: 'Cafe', borrow: true });
+    await clients.store.doc('stations/refill-only').set({ name: 'Refills', borrow: false });
+    const leases = {
+      a: await lease(me.uid),
+      b: await lease(me.uid),
+      theirs: await lease(other.uid),
+      returned: await lease(me.uid, { returnPendingTimestamp: 1, returnTimestamp: 2 }),
+    };
+    const all = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          Object.entries(leases).map(async ([name, ref]) => [name, (await ref.get()).data()]),
+        ),
+      );
+    return { me, leases, all };
+  }
+
+  it('marks the caller’s cups pending once; a repeat and a concurrent call record nothing more', async () => {
+    const { leases, all } = await setup();
+    const report = () =>
+      clients.call('pendingReturn', { returnIds: [leases.a.id, leases.b.id], stationId: 'cafe' });
+    const [first, second] = await Promise.all([report(), report()]);
+    expect([first, second]).toEqual([{ success: true }, { success: true }]);
+    const after = await all();
+    expect(after.a).toMatchObject({
+      returnPendingTimestamp: expect.any(Number),
+      pendingReturn: true,
+      returnStationId: 'cafe',
+      returnTimestamp: null,
+    });
+    await expect(report()).resolves.toEqual({ success: true });
+    expect(await all()).toEqual(after);
+  });
+
+  it('refuses others’ and returned cups, a place that takes no cups, and no place, changing nothing', async () => {
+    const { leases, all } = await setup();
+    const before = await all();
+    for (const [payload, code] of [
+      [{ returnIds: [leases.a.id, leases.theirs.id], stationId: 'cafe' }, 'permission-denied'],
+      [{ returnIds: [leases.a.id, leases.returned.id], stationId: 'cafe' }, 'failed-precondition'],
+      [{ returnIds: [leases.a.id], stationId: 'refill-only' }, 'failed-precondition'],
+      [{ returnIds: [leases.a.id], stationId: 'nowhere' }, 'not-found'],
+      [{ returnIds: [leases.a.id] }, 'invalid-argument'],
+    ] as const) {
+      expect(
+        `${JSON.stringify(payload)}: ${await codeOf(clients.call('pendingReturn', payload))}`,
+      ).toBe(`${JSON.stringify(payload)}: functions/${code}`);
+    }
+    expect(await all()).toEqual(before);
+  });
+});
+
 const run = promisify(execFile);
 
 /** The counter command's exit, output and error output. */
@@ -248,5 +340,39 @@ describe('the counter command', () => {
       stderr: expect.stringContaining('No lease has the id no-such-lease'),
     });
     expect((await clients.store.collection('leases').get()).size).toBe(0);
+  });
+
+  it('remind records one reminder per lease due within three days, and none twice', async () => {
+    const { uid } = await clients.newSignedInUser();
+    const token = 'ExponentPushToken[counter-test]';
+    await clients.store.doc(`users/${uid}`).update({ pushNotificationToken: [token] });
+    const DAY = 24 * 60 * 60 * 1000;
+    const lease = (id: string, days: number, fields: Record<string, unknown> = {}) =>
+      clients.store.doc(`leases/${id}`).set({
+        customer: clients.store.doc(`users/${uid}`),
+        asset: clients.store.doc(`assets/cup-${id}`),
+        type: '16oz',
+        leasedTimestamp: Date.now() - days * DAY,
+        returnPendingTimestamp: null,
+        returnTimestamp: null,
+        ...fields,
+      });
+    await lease('due-soon', 12);
+    await lease('not-yet', 5);
+    await lease('pending', 12, { returnPendingTimestamp: Date.now() });
+
+    const first = await counter('remind');
+    expect(first).toMatchObject({ code: 0, stdout: expect.stringContaining('Sent 1 ') });
+    expect(await counter('remind')).toMatchObject({ stdout: expect.stringContaining('Sent 0 ') });
+    const recorded = await clients.store.collection('recordedPushMessages').get();
+    expect(recorded.docs.map((message) => message.data())).toEqual([
+      expect.objectContaining({
+        to: [token],
+        data: expect.objectContaining({ leaseId: 'due-soon' }),
+      }),
+    ]);
+    expect((await clients.store.doc('leases/due-soon').get()).get('dueReminderSentAt')).toEqual(
+      expect.any(Number),
+    );
   });
 });

@@ -10,9 +10,13 @@ export { logRefill } from './places/logRefill';
 export { updateUserDetails } from './cups/updateUserDetails';
 export { createPayment } from './cups/createPayment';
 export { updateCustomerPaymentMethod } from './cups/updateCustomerPaymentMethod';
+export { getPaymentMethod } from './cups/getPaymentMethod';
+export { pendingReturn } from './cups/pendingReturn';
 export { addFeedback } from './engagement/addFeedback';
 export { isValidTeam } from './engagement/team/isValidTeam';
 export { getTeamRefills } from './engagement/team/getTeamRefills';
 export { getTeamBorrows } from './engagement/team/getTeamBorrows';
+// Not a callable: the daily due-back reminders.
+export { sendDueReminders } from './cups/dueReminders';
 // Not a callable: the local stand-in of the Geocoding API, an HTTP function.
 export { maps } from './places/maps';

@@ -7,3 +7,10 @@ export const UserId = z.string().min(1).max(128);
 export const PaymentServiceId = z
   .string()
   .regex(/^[A-Za-z0-9_]{1,255}$/, { error: 'Not an id of the payment service' });
+
+/** The id of a document of a collection: one path segment, never "." or "..". */
+export const DocumentId = z
+  .string()
+  .min(1)
+  .max(256)
+  .regex(/^(?!\.\.?$)[^/]+$/, { error: 'Not a document id' });

@@ -20,3 +20,53 @@ export interface PaymentCustomersStore {
   /** Keeps `customer` for the user unless one is kept already; gives the one kept. */
   keep(uid: string, customer: string): Promise<string>;
 }
+
+/** A lease as a return decides on it. */
+export interface LeaseForReturn {
+  /** The uid of the `users` document the lease's `customer` names; null when it names none. */
+  customerUid: string | null;
+  returnPendingTimestamp: unknown;
+  returnTimestamp: unknown;
+}
+
+export interface ReturnsStore {
+  /**
+   * In one transaction: reads the leases (null for a missing one, in the order of `leaseIds`)
+   * and the place (null when missing), lets `decide` pick the leases to mark (it throws to
+   * write nothing) and sets `mark` on them. Gives the ids marked.
+   */
+  reportReturn(
+    leaseIds: string[],
+    stationId: string,
+    decide: (read: {
+      leases: (LeaseForReturn | null)[];
+      station: { borrow: unknown } | null;
+    }) => string[],
+    mark: Record<string, unknown>,
+  ): Promise<string[]>;
+}
+
+/** An active lease whose cup is due back soon, with what a reminder needs. */
+export interface DueLease {
+  id: string;
+  uid: string;
+  type?: string;
+  leasedTimestamp: number;
+}
+
+export interface RemindersStore {
+  /**
+   * Active leases (no return pending, not returned, not flagged pending) leased after
+   * `leasedAfter` and at or before `leasedBy`, that got no reminder yet.
+   */
+  dueLeases(leasedAfter: number, leasedBy: number): Promise<DueLease[]>;
+  /** The user's registered push tokens (none for a missing document). */
+  pushTokens(uid: string): Promise<string[]>;
+  /**
+   * Marks the lease as reminded at `now`, in a transaction, if it is still active and got no
+   * reminder yet; false otherwise (another run took it, or the cup went back meanwhile).
+   */
+  claim(leaseId: string, now: number): Promise<boolean>;
+  /** Takes the mark off again, after a send that failed. */
+  release(leaseId: string): Promise<void>;
+}

@@ -25,4 +25,12 @@ export interface Payments {
   getSetupIntent(id: string): Promise<SetupIntentState | null>;
   /** Makes the card the customer's default for later charges. */
   setDefaultPaymentMethod(customer: string, paymentMethod: string): Promise<void>;
+  /** The customer's default card; null when the customer has none (or is unknown). */
+  getDefaultCard(customer: string): Promise<SavedCard | null>;
+}
+
+/** A saved card as the app may see it: never more than its brand and last four digits. */
+export interface SavedCard {
+  brand: string;
+  last4: string;
 }

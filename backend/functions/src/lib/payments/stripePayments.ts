@@ -83,5 +83,22 @@ export function stripePayments(secretKey: string, apiUrl?: string): Payments {
         invoice_settings: { default_payment_method: paymentMethod },
       });
     },
+
+    async getDefaultCard(customer) {
+      let methodId: string | null;
+      try {
+        const found = await stripe.customers.retrieve(customer);
+        if (found.deleted) return null;
+        const method = found.invoice_settings?.default_payment_method ?? null;
+        methodId = typeof method === 'string' ? method : (method?.id ?? null);
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+      if (!methodId) return null;
+      const method = await stripe.paymentMethods.retrieve(methodId);
+      if (!method.card) return null;
+      return { brand: method.card.brand, last4: method.card.last4 };
+    },
   };
 }

@@ -1,0 +1,17 @@
+/**
+ * What the backend asks of a push service. The scheduled jobs get it as an argument: deployed,
+ * `expoPush()`; locally and in tests, `recordingPush()`, which keeps the messages instead.
+ */
+
+/** One notification, to every device of one user. */
+export interface PushMessage {
+  to: string[];
+  title: string;
+  body: string;
+  data?: Record<string, string>;
+}
+
+export interface Push {
+  /** Hands the messages to the service; rejects when the service cannot be reached. */
+  send(messages: PushMessage[]): Promise<void>;
+}
