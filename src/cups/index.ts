@@ -17,3 +17,21 @@ export { ScanQrCodeScreen } from './screens/ScanQrCodeScreen';
 export { BorrowSuccessScreen } from './screens/BorrowSuccessScreen';
 export { RepeatBorrower } from './screens/RepeatBorrower';
 export { FirstTimeBorrower } from './screens/FirstTimeBorrower';
+export { CupReturnList, type CupReturnListProps } from './components/CupReturnList';
+export { ReturnConfirmModal } from './screens/ReturnConfirmModal';
+export {
+  ReturnConfirmModalScreen,
+  ReturnConfirmModalPage,
+  ReturnConfirmPage,
+} from './screens/ReturnConfirmPages';
+export { ReturnSuccessScreen } from './screens/ReturnSuccessScreen';
+export { ReturnSuccess, ReturnSuccessPage, ReturnsSuccessPage } from './screens/ReturnSuccessPages';
+export { ReturnsScreen } from './screens/ReturnsScreen';
+export { Borrowings } from './screens/Borrowings';
+export { WhatsPendingModal } from './screens/WhatsPendingModal';
+export { ReturnContainersPrompt } from './screens/ReturnContainersPrompt';
+export { DropReturnsOffAtModal } from './screens/DropReturnsOffAtModal';
+export { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';
+export { SignupScreen } from './screens/SignupScreen';
+export { TroubleScreen } from './screens/TroubleScreen';
+export { ReturnMapPage } from './screens/StackReturnMapPage';

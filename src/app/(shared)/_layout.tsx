@@ -29,6 +29,7 @@ export default function Layout() {
               <Stack.Screen name="scanQRCode" />
               <Stack.Screen name="addShopSuccess" />
               <Stack.Screen name="addRefillProblemSuccess" />
+              <Stack.Screen name="returnSuccess" />
             </Stack>
           </SafeAreaView>
         </LocationPermissionProvider>

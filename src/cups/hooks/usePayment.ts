@@ -58,35 +58,45 @@ export async function handleUpdateCustomerPaymentMethod(
   onComplete();
 }
 
+export interface UsePaymentOptions {
+  /** Records the user as a scheme user first, and skips the sheet once a card is on file. */
+  signUp?: boolean;
+  /** Runs when the sheet closes without a card (the user closed it, or it failed). */
+  onSheetClosed?: () => void;
+}
+
 /**
- * Records the user as a scheme user and saves a card through the payment sheet. `loading` is
- * this caller's own: true from the start of a set-up until the sheet opens (or the set-up
- * stops), so the caller can refuse a second press meanwhile.
+ * Saves a card through the payment sheet, for the sign-up offer first recording the user as a
+ * scheme user. `loading` is this caller's own: true from the start of a set-up until the sheet
+ * opens (or the set-up stops), so the caller can refuse a second press meanwhile. The set-up
+ * resolves true once the sheet is shown, false when it stopped before.
  */
-export function usePayment() {
+export function usePayment({ signUp = true, onSheetClosed }: UsePaymentOptions = {}) {
   const { user, canLeaseCup } = useContext(AuthContext);
   const { initPaymentSheet, presentPaymentSheet } = usePaymentSheet();
   const [loading, setLoading] = useState(false);
 
   const initializePaymentSheet = useCallback(
-    async ({ onComplete }: { onComplete: () => void }) => {
-      if (!user) return;
+    async ({ onComplete }: { onComplete: () => void }): Promise<boolean> => {
+      if (!user) return false;
       setLoading(true);
       let payment: CreatePaymentResult;
       try {
-        await fns('updateUserDetails', { id: user.uid, borrowReturnUser: true });
-        if (canLeaseCup === true) {
-          // A card is on file already: nothing to save.
-          onComplete();
-          setLoading(false);
-          return;
+        if (signUp) {
+          await fns('updateUserDetails', { id: user.uid, borrowReturnUser: true });
+          if (canLeaseCup === true) {
+            // A card is on file already: nothing to save.
+            onComplete();
+            setLoading(false);
+            return false;
+          }
         }
         payment = (await fns<CreatePaymentResult>('createPayment', { id: user.uid })).data;
       } catch (error) {
         console.error('Error starting the card set-up: ', describe(error));
         setLoading(false);
         showStartFailed();
-        return;
+        return false;
       }
       const { setupIntentId, setupIntentClientSecret, ephemeralKey, customer } = payment;
       const { error: initError } = await initPaymentSheet({
@@ -100,7 +110,7 @@ export function usePayment() {
         console.error('Error initialising the payment sheet: ', initError);
         setLoading(false);
         showAlert('Something went wrong!', "The card form couldn't be opened. Please try again.");
-        return;
+        return false;
       }
       void (async () => {
         setLoading(false);
@@ -108,12 +118,14 @@ export function usePayment() {
         if (error) {
           // Closed by the user, or failed to open: the user stays on the page.
           console.log('The payment sheet closed without a card: ', error);
+          onSheetClosed?.();
           return;
         }
         void handleUpdateCustomerPaymentMethod(customer, setupIntentId, onComplete);
       })();
+      return true;
     },
-    [user, canLeaseCup, initPaymentSheet, presentPaymentSheet],
+    [user, canLeaseCup, signUp, onSheetClosed, initPaymentSheet, presentPaymentSheet],
   );
 
   return { loading, initializePaymentSheet };

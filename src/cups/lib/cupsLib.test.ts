@@ -1,6 +1,9 @@
+import { cardText } from './cardText';
 import { cupSizeName } from './cupNames';
 import { getIdFromQrCode } from './getIdFromQrCode';
+import { pilotTopBarHeight } from './pilotTopBar';
 import { repeatBorrowText } from './repeatBorrowText';
+import { listedPicks } from './returnPicks';
 import { nextHref } from './routes';
 
 describe('getIdFromQrCode', () => {
@@ -47,4 +50,40 @@ describe('nextHref', () => {
     { next: '', href: undefined },
     { next: undefined, href: undefined },
   ])('$next → $href', ({ next, href }) => expect(nextHref(next)).toBe(href));
+});
+
+describe('cardText', () => {
+  it.each([
+    { result: { label: 'visa', last4: '4242' }, text: 'VISA ****4242' },
+    { result: { label: 'American Express', last4: '0005' }, text: 'AMERICAN EXPRESS ****0005' },
+  ])('$result → $text', ({ result, text }) => expect(cardText(result)).toBe(text));
+
+  it.each([{ last4: '4242' }, { label: '', last4: '1' }, { label: 'visa' }, 'visa', undefined])(
+    'refuses %j',
+    (result) => expect(() => cardText(result)).toThrow('without its label'),
+  );
+});
+
+describe('pilotTopBarHeight', () => {
+  it.each([
+    { window: 600, height: 72 },
+    { window: 900, height: 100 },
+    { window: 834, height: 100 }, // 100.08 is over the cap
+  ])('$window → $height', ({ window, height }) =>
+    expect(pilotTopBarHeight(window)).toBeCloseTo(height),
+  );
+});
+
+describe('listedPicks', () => {
+  const borrows = ['a', 'b', 'c'].map((id) => ({ id })) as never;
+  it.each([
+    { returns: undefined, sent: [] },
+    { returns: ['c', 'a'], sent: ['c', 'a'] }, // pick order
+    { returns: ['a', 'gone', 'a'], sent: ['a'] }, // unlisted and repeated picks
+  ])('$returns → $sent', ({ returns, sent }) =>
+    expect(listedPicks(returns, borrows)).toEqual(sent),
+  );
+
+  it('sends nothing while no cups are listed', () =>
+    expect(listedPicks(['a'], undefined)).toEqual([]));
 });

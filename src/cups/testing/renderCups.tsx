@@ -11,7 +11,7 @@ import {
   NotificationsContext,
   type NotificationsContextValue,
 } from '@/foundation';
-import { filters } from '@/places';
+import { filters, map } from '@/places';
 
 /** A signed-in user as AuthContext gives it. */
 export const signedIn = (canLeaseCup: boolean | undefined, uid = 'user-1') =>
@@ -31,6 +31,8 @@ export const mockRouter = {
   replace: jest.fn(),
   push: jest.fn(),
   back: jest.fn(),
+  navigate: jest.fn(),
+  dismissAll: jest.fn(),
   canGoBack: jest.fn(() => false),
 };
 
@@ -40,6 +42,7 @@ export function expoRouterMock() {
     useRouter: () => mockRouter,
     useNavigation: () => ({
       goBack: mockRouter.back,
+      navigate: mockRouter.navigate,
       canGoBack: mockRouter.canGoBack,
       isFocused: () => true,
     }),
@@ -67,7 +70,7 @@ export function renderCups(
     notifications?: Partial<NotificationsContextValue>;
   } = {},
 ) {
-  const store = createTestStore(undefined, { reducers: [filters] });
+  const store = createTestStore(undefined, { reducers: [filters, map] });
   const wrap = (node: ReactElement, authValue: AuthContextValue) => (
     <Provider store={store}>
       <AuthContext.Provider value={authValue}>
@@ -109,5 +112,6 @@ const defaultBorrows = () => ({
   returns: undefined,
   addReturn: jest.fn(),
   removeReturn: jest.fn(),
+  clearReturns: jest.fn(),
   cupsDueBackSoon: 0,
 });

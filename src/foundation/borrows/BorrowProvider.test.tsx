@@ -75,6 +75,11 @@ describe('BorrowProvider', () => {
     expect(result.current.returns).toEqual(['a', 'b', 'a']);
     act(() => result.current.removeReturn('a'));
     expect(result.current.returns).toEqual(['b']);
+    // A recorded return empties the picks; the next pick starts a new list.
+    act(() => result.current.clearReturns());
+    expect(result.current.returns).toEqual([]);
+    act(() => result.current.addReturn('c'));
+    expect(result.current.returns).toEqual(['c']);
   });
 
   it('keeps its actions the same across changes', () => {
@@ -87,6 +92,7 @@ describe('BorrowProvider', () => {
       'setReturned',
       'addReturn',
       'removeReturn',
+      'clearReturns',
     ] as const) {
       expect(result.current[name]).toBe(before[name]);
     }

@@ -14,6 +14,8 @@ export interface BorrowContextValue {
   returns: string[] | undefined;
   addReturn: (id: string) => void;
   removeReturn: (id: string) => void;
+  /** Empties `returns`: the picks of a return once the backend has recorded it. */
+  clearReturns: () => void;
   cupsDueBackSoon: number;
 }
 
@@ -29,6 +31,7 @@ export const BorrowContext = createContext<BorrowContextValue>({
   returns: [],
   addReturn: doNothing,
   removeReturn: doNothing,
+  clearReturns: doNothing,
   cupsDueBackSoon: 0,
 });
 
@@ -66,6 +69,7 @@ export function BorrowProvider({ children }: { children: ReactNode }) {
     (id: string) => setReturns((list) => list?.filter((entry) => entry !== id)),
     [],
   );
+  const clearReturns = useCallback(() => setReturns((list) => (list ? [] : list)), []);
 
   const value = useMemo(
     () => ({
@@ -78,6 +82,7 @@ export function BorrowProvider({ children }: { children: ReactNode }) {
       returns,
       addReturn,
       removeReturn,
+      clearReturns,
       cupsDueBackSoon,
     }),
     [
@@ -90,6 +95,7 @@ export function BorrowProvider({ children }: { children: ReactNode }) {
       returns,
       addReturn,
       removeReturn,
+      clearReturns,
       cupsDueBackSoon,
     ],
   );

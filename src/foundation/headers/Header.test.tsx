@@ -55,6 +55,7 @@ const borrowsOf = (n: number | undefined): BorrowContextValue => ({
   returns: undefined,
   addReturn: doNothing,
   removeReturn: doNothing,
+  clearReturns: doNothing,
   cupsDueBackSoon: 0,
 });
 

@@ -28,6 +28,10 @@ export default function MapStack() {
         <Stack.Screen name="whatDidYouRefillModal" options={{ presentation: 'transparentModal' }} />
         <Stack.Screen name="refillSuccess" options={{ presentation: 'transparentModal' }} />
         <Stack.Screen name="traderInfo" options={{ presentation: 'transparentModal' }} />
+        <Stack.Screen
+          name="returnConfirmModal"
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        />
       </Stack>
     </SafeAreaView>
   );

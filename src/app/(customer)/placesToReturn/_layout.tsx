@@ -12,6 +12,14 @@ export default function PlacesToReturnStack() {
           header: () => <Header title="What are you returning?" backButton={false} />,
         }}
       />
+      <Stack.Screen
+        name="returnContainersPrompt"
+        options={{
+          headerShown: true,
+          header: () => <Header title="Which cups are you returning?" altBackButton />,
+        }}
+      />
+      <Stack.Screen name="dropReturnsOffAtModal" options={{ presentation: 'transparentModal' }} />
     </Stack>
   );
 }

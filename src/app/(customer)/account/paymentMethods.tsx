@@ -1,0 +1,5 @@
+import { PaymentMethodsScreen } from '@/cups';
+
+export default function PaymentMethodsRoute() {
+  return <PaymentMethodsScreen />;
+}

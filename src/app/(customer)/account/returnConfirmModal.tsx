@@ -1,0 +1,5 @@
+import { ReturnConfirmModalPage } from '@/cups';
+
+export default function AccountReturnConfirmRoute() {
+  return <ReturnConfirmModalPage />;
+}

@@ -1,0 +1,5 @@
+import { ReturnMapPage } from '@/cups';
+
+export default function AccountReturnMapRoute() {
+  return <ReturnMapPage setsFilter />;
+}

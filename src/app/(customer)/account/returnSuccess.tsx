@@ -1,0 +1,5 @@
+import { ReturnsSuccessPage } from '@/cups';
+
+export default function AccountReturnSuccessRoute() {
+  return <ReturnsSuccessPage />;
+}

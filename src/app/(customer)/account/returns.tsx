@@ -1,0 +1,5 @@
+import { ReturnsScreen } from '@/cups';
+
+export default function AccountReturnsRoute() {
+  return <ReturnsScreen />;
+}

@@ -1,0 +1,5 @@
+import { WhatsPendingModal } from '@/cups';
+
+export default function AccountWhatsPendingRoute() {
+  return <WhatsPendingModal />;
+}

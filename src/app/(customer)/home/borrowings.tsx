@@ -1,0 +1,5 @@
+import { Borrowings } from '@/cups';
+
+export default function HomeBorrowingsRoute() {
+  return <Borrowings />;
+}

@@ -1,0 +1,5 @@
+import { ReturnConfirmPage } from '@/cups';
+
+export default function HomeReturnConfirmRoute() {
+  return <ReturnConfirmPage />;
+}

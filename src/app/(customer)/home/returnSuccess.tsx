@@ -1,0 +1,5 @@
+import { ReturnSuccessPage } from '@/cups';
+
+export default function HomeReturnSuccessRoute() {
+  return <ReturnSuccessPage />;
+}

@@ -1,0 +1,5 @@
+import { ReturnsScreen } from '@/cups';
+
+export default function HomeReturnsRoute() {
+  return <ReturnsScreen />;
+}

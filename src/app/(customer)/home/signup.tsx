@@ -1,0 +1,5 @@
+import { SignupScreen } from '@/cups';
+
+export default function HomePilotRoute() {
+  return <SignupScreen />;
+}

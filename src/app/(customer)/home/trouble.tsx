@@ -1,0 +1,5 @@
+import { TroubleScreen } from '@/cups';
+
+export default function HomeTroubleRoute() {
+  return <TroubleScreen />;
+}

@@ -1,0 +1,5 @@
+import { ReturnConfirmModalScreen } from '@/cups';
+
+export default function MapReturnConfirmRoute() {
+  return <ReturnConfirmModalScreen />;
+}

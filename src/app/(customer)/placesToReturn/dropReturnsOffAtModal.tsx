@@ -1,0 +1,5 @@
+import { DropReturnsOffAtModal } from '@/cups';
+
+export default function DropReturnsOffAtRoute() {
+  return <DropReturnsOffAtModal />;
+}

@@ -1,0 +1,5 @@
+import { ReturnContainersPrompt } from '@/cups';
+
+export default function ReturnContainersPromptRoute() {
+  return <ReturnContainersPrompt />;
+}

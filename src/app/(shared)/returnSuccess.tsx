@@ -1,0 +1,5 @@
+import { ReturnSuccess } from '@/cups';
+
+export default function SharedReturnSuccessRoute() {
+  return <ReturnSuccess />;
+}
