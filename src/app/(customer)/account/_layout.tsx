@@ -5,17 +5,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette } from '@/design';
 import { type AccountScreenName, accountScreenOptions, accountStackOptions } from '@/engagement';
 
-// The pages of the stack that exist so far; the others of the stack's table join as they are built.
+// The stack's pages in the order of its table.
 const PAGES: AccountScreenName[] = [
   'index',
+  'borrowings',
+  'returns',
   'noNetworkModal',
+  'whatsPendingModal',
   'editDetails',
   'notificationSettings',
+  'paymentMethods',
   'accountBlockerModal',
   'filter',
+  'returnMap',
+  'returnSuccess',
   'resetPasswordSuccessToast',
   'updateDetailsSuccessToast',
   'deleteAccountModal',
+  'returnConfirmModal',
 ];
 
 export default function AccountStack() {
