@@ -38,9 +38,12 @@ function dueDate(now = new Date()) {
 const today = () => dueDate(new Date(Date.now() - 14 * 24 * 3600_000));
 const leaseIdOf = (output: string) => /lease (\S+)/.exec(output)![1]!;
 
+/** The element of the page on show: pages beneath stay mounted, hidden. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 async function openBorrowings(page: Page) {
   await goInApp(page, '/account/borrowings');
-  await expect(page.getByTestId('borrowings-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(shown(page, 'borrowings-screen')).toBeVisible({ timeout: 20_000 });
 }
 
 test('cups lent at the counter are returned on the map road and at a place, then taken in', async ({
@@ -69,7 +72,7 @@ test('cups lent at the counter are returned on the map road and at a place, then
 
   // Both cups on loan, with their due date.
   await openBorrowings(page);
-  const active = page.getByTestId('borrowings-active');
+  const active = shown(page, 'borrowings-active');
   await expect(active.getByTestId('cup-return-item')).toHaveCount(2, { timeout: 20_000 });
   await expect(active.getByText(`Due back ${dueDate()}`)).toHaveCount(2);
   await expect(active.getByText('Tall cup')).toBeVisible();
@@ -100,22 +103,22 @@ test('cups lent at the counter are returned on the map road and at a place, then
 
   // Both read as pending returns now.
   await openBorrowings(page);
-  const pending = page.getByTestId('borrowings-pending');
+  const pending = shown(page, 'borrowings-pending');
   await expect(pending.getByTestId('cup-pending')).toHaveCount(2, { timeout: 20_000 });
-  await expect(page.getByTestId('borrowings-active')).toHaveCount(0);
+  await expect(shown(page, 'borrowings-active')).toHaveCount(0);
   await pending.getByText("What's this?").click();
   await expect(page.getByText('What are pending returns?')).toBeVisible();
   await snap(page, 'whats-pending');
-  await page.getByRole('button', { name: 'Got it' }).click();
+  await page.getByRole('button', { name: 'Got it', exact: true }).click();
   await expect(page.getByText('What are pending returns?')).toHaveCount(0);
 
   // The place scans one in: it reads as returned today.
   await counter('collect', first);
   await goInApp(page, '/home');
   await openBorrowings(page);
-  const returned = page.getByTestId('borrowings-returned');
+  const returned = shown(page, 'borrowings-returned');
   await expect(returned.getByText(`Returned on ${today()}`)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('borrowings-pending').getByTestId('cup-pending')).toHaveCount(1);
+  await expect(shown(page, 'borrowings-pending').getByTestId('cup-pending')).toHaveCount(1);
   await snap(page, 'borrowings-all-states');
 
   // A third cup, returned at the place still selected: the chooser, then the drop-off sheet.
@@ -137,7 +140,7 @@ test('cups lent at the counter are returned on the map road and at a place, then
   await openApp(page, '/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await openBorrowings(page);
-  await expect(page.getByTestId('borrowings-pending').getByTestId('cup-pending')).toHaveCount(2, {
+  await expect(shown(page, 'borrowings-pending').getByTestId('cup-pending')).toHaveCount(2, {
     timeout: 20_000,
   });
   expect(second).not.toBe(first);
