@@ -114,7 +114,9 @@ test('cups lent at the counter are returned on the map road and at a place, then
 
   // The place scans one in: it reads as returned today.
   await counter('collect', first);
-  await goInApp(page, '/home');
+  // A fresh run, so the borrowed cups are read anew (a push to the page on top opens none).
+  await openApp(page, '/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await openBorrowings(page);
   const returned = shown(page, 'borrowings-returned');
   await expect(returned.getByText(`Returned on ${today()}`)).toBeVisible({ timeout: 20_000 });

@@ -102,3 +102,4 @@ export { ReusableContainersPromptModal } from './choosers/ReusableContainersProm
 export { LogRefillModal } from './refillLog/LogRefillModal';
 export { RefillTypeButton, type RefillTypeButtonProps } from './refillLog/RefillTypeButton';
 export { BorrowMap, RepositMap, RefillMap } from './details/HomeMapPages';
+export { PlacesToReturnScreen } from './screens/PlacesToReturnScreen';

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { PlacesToReturnScreen } from '@/places';
 
 export default function PlacesToReturnRoute() {
-  return <View testID="places-to-return-screen" />;
+  return <PlacesToReturnScreen />;
 }
