@@ -86,12 +86,14 @@ export function PaymentMethodsScreen() {
             <Text style={styles.text} testID="payment-card">
               {lookup.state === 'loading' ? 'Loading...' : (lookup.card ?? 'No payment set')}
             </Text>
-            <Button
-              title="Edit"
-              variant="ghost"
-              disabled={lookup.state === 'loading' || loading || settingUp}
-              onPress={() => void edit()}
-            />
+            <View>
+              <Button
+                title="Edit"
+                variant="ghost"
+                disabled={lookup.state === 'loading' || loading || settingUp}
+                onPress={() => void edit()}
+              />
+            </View>
           </>
         )}
       </View>
@@ -103,5 +105,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: Palette.neutralStone },
   content: { padding: normalize(20), gap: normalize(8) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { flexShrink: 1 },
+  // The card text takes the row's room, so it never wraps beside the button.
+  text: { flex: 1 },
 });
