@@ -20,6 +20,7 @@ const mockNavigation = {
   getState: jest.fn(),
   goBack: jest.fn(),
   isFocused: jest.fn(() => true),
+  addListener: jest.fn((_event: string, _listener: () => void) => jest.fn()),
 };
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn() },
@@ -342,10 +343,17 @@ describe('TraderInfoScreen: the action', () => {
       expect(back).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
     } else {
-      // Another tab opens first; the page then closes behind it, keeping the selection.
+      // Another tab opens first; the page closes behind it only once it has left the front,
+      // so the places page beneath never comes forward to clear the selection.
       expect(navigate.mock.calls).toEqual([[target]]);
+      fireEvent.press(screen.getByTestId('trader-action'));
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(back).not.toHaveBeenCalled();
+      const [[event, onBlur]] = navigation.addListener.mock.calls;
+      expect(event).toBe('blur');
+      onBlur!();
       expect(back).toHaveBeenCalledTimes(1);
-      expect(navigate.mock.invocationCallOrder[0]).toBeLessThan(back.mock.invocationCallOrder[0]);
+      expect(store.getState().stations.station).toBeDefined();
     }
   });
 

@@ -1,5 +1,5 @@
 import { router, useNavigation, useSegments } from 'expo-router';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -87,8 +87,9 @@ export function TraderInfoScreen() {
   const action = place && !fromBorrowMap ? detailsAction(mapType, filter, place) : null;
 
   const segments = useSegments();
+  const leavingForTarget = useRef(false);
   const act = () => {
-    if (!action || !navigation.isFocused()) return;
+    if (!action || !navigation.isFocused() || leavingForTarget.current) return;
     if (!user) {
       (navigation.navigate as (route: string) => void)('accountBlockerModal');
       return;
@@ -105,8 +106,14 @@ export function TraderInfoScreen() {
     if (action.target.startsWith(`/${segments.slice(0, 2).join('/')}/`)) {
       router.replace(action.target);
     } else {
+      // Another tab: the page closes once the target has taken the front. Closed sooner (the
+      // web changes tab a moment after the call), it would bring the places page forward.
+      leavingForTarget.current = true;
+      const unsubscribe = navigation.addListener('blur', () => {
+        unsubscribe();
+        navigation.goBack();
+      });
       router.navigate(action.target);
-      navigation.goBack();
     }
   };
 
