@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, STORE_PREFIX } from './support/app';
-import { counter, createAccount, goInApp, saveCard, snap, uidOf } from './support/cups';
+import { STORE_PREFIX } from './support/app';
+import { counter, createAccount, freshHome, goInApp, saveCard, snap, uidOf } from './support/cups';
 
 const RETURN_PLACE = 'cup-return-kiosk-temple-meads';
 const RETURN_PLACE_NAME = 'Cup Return Kiosk, Temple Meads';
@@ -67,11 +67,20 @@ test('cups lent at the counter are returned on the map road and at a place, then
   await expect(page.getByTestId('payment-card')).toHaveText('VISA ****4242', { timeout: 20_000 });
   await snap(page, 'payment-method');
 
+  // The barista lends two cups, one at a time. The new-borrow watcher is held by home from a
+  // fresh start; its announcement replaces the page on show, home itself included, which
+  // closes it for the run.
+  await freshHome(page);
   const first = leaseIdOf(await counter('lend', uid));
+  await expect(page).toHaveURL(/\/firstBorrowSuccess$/, { timeout: 15_000 });
+  await freshHome(page);
   const second = leaseIdOf(await counter('lend', uid, '--size', '16oz'));
+  await expect(page).toHaveURL(/\/borrowSuccess$/, { timeout: 15_000 });
+  await expect(page.getByText(/owner of 2 extra cups\./)).toBeVisible();
+  await page.getByRole('button', { name: 'See all your borrows' }).click();
 
   // Both cups on loan, with their due date.
-  await openBorrowings(page);
+  await expect(shown(page, 'borrowings-screen')).toBeVisible({ timeout: 20_000 });
   const active = shown(page, 'borrowings-active');
   await expect(active.getByTestId('cup-return-item')).toHaveCount(2, { timeout: 20_000 });
   await expect(active.getByText(`Due back ${dueDate()}`)).toHaveCount(2);
@@ -115,17 +124,26 @@ test('cups lent at the counter are returned on the map road and at a place, then
   // The place scans one in: it reads as returned today.
   await counter('collect', first);
   // A fresh run, so the borrowed cups are read anew (a push to the page on top opens none).
-  await openApp(page, '/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await freshHome(page);
   await openBorrowings(page);
   const returned = shown(page, 'borrowings-returned');
   await expect(returned.getByText(`Returned on ${today()}`)).toBeVisible({ timeout: 20_000 });
   await expect(shown(page, 'borrowings-pending').getByTestId('cup-pending')).toHaveCount(1);
   await snap(page, 'borrowings-all-states');
 
-  // A third cup, returned at the place still selected: the chooser, then the drop-off sheet.
+  // A third cup, returned from the place's own page: the places-to-return tab, the place's
+  // details, the chooser, then the drop-off sheet.
   await counter('lend', uid);
-  await goInApp(page, '/placesToReturn/returnContainersPrompt');
+  await expect(page).toHaveURL(/\/borrowSuccess$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'See all your borrows' }).click();
+  await page.getByTestId('tab-placesToReturn').click();
+  await page.getByText('Reusable cups', { exact: true }).click();
+  await expect(page.getByText('Places to return your cups')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('List', { exact: true }).click();
+  await shown(page, `location-item-${RETURN_PLACE}`)
+    .getByText(RETURN_PLACE_NAME, { exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Log a return here' }).click();
   const chooser = page.getByTestId('return-containers-prompt');
   await expect(chooser.getByTestId('cup-return-item')).toHaveCount(1, { timeout: 20_000 });
   await chooser.getByTestId('cup-check').click();
@@ -139,8 +157,7 @@ test('cups lent at the counter are returned on the map road and at a place, then
   await page.getByTestId('drop-off-confirm').click();
   await expect(page.getByText('Thanks for returning!')).toBeVisible({ timeout: 20_000 });
 
-  await openApp(page, '/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await freshHome(page);
   await openBorrowings(page);
   await expect(shown(page, 'borrowings-pending').getByTestId('cup-pending')).toHaveCount(2, {
     timeout: 20_000,
