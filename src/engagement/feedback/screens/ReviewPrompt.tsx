@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   Button,
@@ -10,7 +11,6 @@ import {
   Lunchbox,
   normalize,
   Palette,
-  ScrollView,
   Text,
   WaterBottle,
 } from '@/design';
@@ -19,6 +19,9 @@ import { AuthContext, LegacyHeader } from '@/foundation';
 import { useSetFeedbackPromptSeenMutation } from '../../api/feedbackApi';
 import { StarRatingControl } from '../components/StarRatingControl';
 import { useSendFeedback } from '../hooks/useSendFeedback';
+
+/** How far above the keyboard the message field is kept. */
+const FIELD_CLEARANCE = 60;
 
 /** Asks for stars and a few words; opening it is what marks the prompt as seen. */
 export function ReviewPrompt() {
@@ -44,7 +47,12 @@ export function ReviewPrompt() {
         backgroundColor="neutralStone"
         onClose={() => router.replace('/(customer)/home')}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView
+        bottomOffset={FIELD_CLEARANCE}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.pictures}>
           <WaterBottle />
           <CofeeCup />
@@ -79,7 +87,7 @@ export function ReviewPrompt() {
             />
           </View>
         )}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <View style={styles.footer}>
         <Button
           title="Submit feedback"
