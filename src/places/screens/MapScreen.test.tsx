@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { normalize } from '@/design';
+import { normalize, Palette } from '@/design';
 import { createTestStore, setSelectedStation, useLocationPermission } from '@/foundation';
 
 import { useFetchCurrentLocationQuery, useFetchNoLocationQuery } from '../api/locationApi';
@@ -161,6 +161,10 @@ describe('MapScreen', () => {
 
   it('opens the filter with the mode and the filter it was given', async () => {
     await setUp({ type: 'BORROW' });
+    // Its own yellow box: a layout style handed to the button would have replaced it.
+    expect(StyleSheet.flatten(screen.getByTestId('filter-button').props.style)).toMatchObject({
+      backgroundColor: Palette.actionButtonYellow,
+    });
     fireEvent.press(screen.getByTestId('filter-button'));
     expect(mockNavigate).toHaveBeenCalledWith('filter', { type: 'BORROW', filter: 'WATER' });
   });

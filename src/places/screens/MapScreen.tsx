@@ -123,22 +123,26 @@ export function MapScreen({ onPressStation, radius, filter }: MapScreenProps) {
         <View style={styles.search}>
           <AddressSearch />
         </View>
-        <Button
-          title="Filter"
-          variant="solidBackground"
-          bgColorOverride="actionButtonYellow"
-          color="text100"
-          style={styles.filter}
-          onPress={openFilter}
-          testID="filter-button"
+        {/* Sized by its wrapper: a style of the button's own would replace its yellow box. */}
+        <View style={styles.filter}>
+          <Button
+            title="Filter"
+            variant="solidBackground"
+            bgColorOverride="actionButtonYellow"
+            color="text100"
+            onPress={openFilter}
+            testID="filter-button"
+          />
+        </View>
+      </View>
+      {/* The switch spans its parent's full width, so the margins are the wrapper's. */}
+      <View style={styles.toggle}>
+        <ToggleButton
+          options={VIEWS}
+          toggleOption={mapView === 'LIST' ? 0 : 1}
+          setToggleOption={(index) => dispatch(setMapView(index === 0 ? 'LIST' : 'MAP'))}
         />
       </View>
-      <ToggleButton
-        options={VIEWS}
-        toggleOption={mapView === 'LIST' ? 0 : 1}
-        setToggleOption={(index) => dispatch(setMapView(index === 0 ? 'LIST' : 'MAP'))}
-        style={styles.toggle}
-      />
       <View style={styles.content}>
         {mapView === 'LIST' &&
           (position.isUninitialized || position.isLoading ? (
