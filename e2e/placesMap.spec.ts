@@ -95,10 +95,7 @@ test.describe('the map', () => {
     await expect(page.getByTestId('station-map-view')).toBeVisible({ timeout: 20_000 });
   });
 
-  // Held back: in this build the map stays on the fallback point after the test presses the
-  // search suggestion (the same view in every run), so the zooms never reach the stalls' badge.
-  // To be taken up with the places screen's search field.
-  test.fixme('three places at one point are one badge, whose press shows a card for each', async ({
+  test('three places at one point are one badge, whose press shows a card for each', async ({
     page,
   }) => {
     await withoutLocation(page);
@@ -109,9 +106,10 @@ test.describe('the map', () => {
     // pressed during the flight to the stalls stops it short of them, and the markers are drawn
     // anew while the map moves.
     await page.getByPlaceholder('Search').fill('Wapping Wharf Coffee Stall');
-    await page
-      .getByText(/^Wapping Wharf Coffee Stall, Cargo 1, Wapping Wharf, /)
-      .dispatchEvent('pointerdown');
+    await page.getByText(/^Wapping Wharf Coffee Stall, Cargo 1, Wapping Wharf, /).click();
+    await expect(page.getByPlaceholder('Search')).toHaveValue(
+      /^Wapping Wharf Coffee Stall, Cargo 1/,
+    );
     await page.waitForTimeout(4000);
     for (let zoom = 0; zoom < 2; zoom++) {
       await page.getByRole('button', { name: 'Zoom in' }).click();
