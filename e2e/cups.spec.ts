@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { goInApp } from './support/app';
 import {
   counter,
   createAccount,
   freshHome,
-  goInApp,
   readBorrowCode,
   saveCard,
   snap,

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { STORE_PREFIX } from './support/app';
-import { counter, createAccount, freshHome, goInApp, saveCard, snap, uidOf } from './support/cups';
+import { goInApp, STORE_PREFIX } from './support/app';
+import { counter, createAccount, freshHome, saveCard, snap, uidOf } from './support/cups';
 
 const RETURN_PLACE = 'cup-return-kiosk-temple-meads';
 const RETURN_PLACE_NAME = 'Cup Return Kiosk, Temple Meads';

@@ -45,31 +45,35 @@ export async function answerNudgeChecks(page: Page, nudge: object | null) {
 export const withoutNudges = (page: Page) => answerNudgeChecks(page, null);
 
 /**
- * Opens a page that no screen of the app opens (the rating pages, a page with odd parameters)
- * inside the running app, starting from home. A fresh load of its address would not do: the
- * route guard counts a user as signed out until the first authentication report and sends the
- * load to the sign-in pages. The router's web history takes a popstate onto an entry ahead of
- * the current one as a navigation (any other popstate resets the whole tree), so this steps to
- * another tab and back, then pops onto that entry with the wanted address.
+ * Opens a path inside the running app with the app's own router, as an in-app link does.
+ * Loading a path afresh would not do: the route guard sends a signed-in user home before the
+ * first authentication report. The router is found in the web bundle's module table (metro's
+ * `__r`), by its shape. For pages no screen opens (the rating pages, a page with odd
+ * parameters), and to reach a page deep in a road without walking the road each time.
  */
 export async function goInApp(page: Page, path: string) {
-  await expect(page).toHaveURL(/\/home$/);
-  // A page that replaced itself with home leaves the earlier home mounted beneath.
-  await page
-    .getByText('Refill or borrow a bottle, cup or container')
-    .filter({ visible: true })
-    .click();
-  await expect(page).toHaveURL(/\/placesToRefill/);
-  const ahead = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(
-    ([target, id]) => {
-      window.history.pushState({ id }, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    },
-    [path, ahead] as const,
-  );
+  await page.evaluate((to) => {
+    type Router = { push: (href: string) => void; replace: unknown; dismissTo: unknown };
+    const scope = globalThis as unknown as { __r: (id: number) => unknown; __appRouter?: Router };
+    for (let id = 0; !scope.__appRouter && id < 20_000; id++) {
+      let exported: { router?: Router } | undefined;
+      try {
+        exported = scope.__r(id) as { router?: Router } | undefined;
+      } catch {
+        continue;
+      }
+      const router = exported?.router;
+      if (
+        typeof router?.push === 'function' &&
+        typeof router.replace === 'function' &&
+        typeof router.dismissTo === 'function'
+      ) {
+        scope.__appRouter = router;
+      }
+    }
+    if (!scope.__appRouter) throw new Error('The app’s router was not found in the bundle');
+    scope.__appRouter.push(to);
+  }, path);
 }
 
 /**

@@ -50,38 +50,6 @@ export async function freshHome(page: Page) {
   await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
 }
 
-/**
- * Opens a path inside the running app with the app's own router, as an in-app link does.
- * Loading a path afresh would not do: the route guard sends a signed-in user home before the
- * first authentication report. The router is found in the web bundle's module table (metro's
- * `__r`), by its shape. Until the screens that lead to the cup pages are on main, this is how
- * the tests reach them.
- */
-export async function goInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    type Router = { push: (href: string) => void; replace: unknown; dismissTo: unknown };
-    const scope = globalThis as unknown as { __r: (id: number) => unknown; __appRouter?: Router };
-    for (let id = 0; !scope.__appRouter && id < 20_000; id++) {
-      let exported: { router?: Router } | undefined;
-      try {
-        exported = scope.__r(id) as { router?: Router } | undefined;
-      } catch {
-        continue;
-      }
-      const router = exported?.router;
-      if (
-        typeof router?.push === 'function' &&
-        typeof router.replace === 'function' &&
-        typeof router.dismissTo === 'function'
-      ) {
-        scope.__appRouter = router;
-      }
-    }
-    if (!scope.__appRouter) throw new Error('The app’s router was not found in the bundle');
-    scope.__appRouter.push(to);
-  }, path);
-}
-
 /** The account's uid, asked of the Auth emulator with its admin token. */
 export async function uidOf(email: string): Promise<string> {
   const response = await fetch(
