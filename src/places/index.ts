@@ -60,7 +60,9 @@ export {
   selectSearchQuery,
 } from './state/addressSlice';
 export { default as refills } from './state/refillsSlice';
-export { AddressSearch } from './components/AddressSearch';
+export { AddressSearch, SEARCHING_ROW } from './components/AddressSearch';
+export { useAddressSuggestions } from './hooks/useAddressSuggestions';
+export { useSearchCommit } from './hooks/useSearchCommit';
 export { FilterOptions, type ServiceKey } from './serviceKeys';
 export { refillTypes, refillTypeOf, type RefillTypeRow } from './refills/refillTypes';
 export { getFilterButtonContent, type FilterButtonContent } from './refills/filterButtonContent';

@@ -1,23 +1,18 @@
-import { skipToken } from '@reduxjs/toolkit/query/react';
-import debounce from 'lodash.debounce';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Input } from '@/design';
 import { useAnalytics, useAppDispatch, useAppSelector } from '@/foundation';
 import {
-  type Address,
   formattedAddressOf,
+  SEARCHING_ROW,
   selectAddress,
   selectRadius,
   selectSearchQuery,
-  setSearchQuery,
   setSelectedAddress,
-  useGetAddressesQuery,
+  useAddressSuggestions,
+  useSearchCommit,
 } from '@/places';
-
-const COMMIT_MS = 500;
-export const SEARCHING_ROW = 'Searching...';
 
 /**
  * The search field of the location correction. Unlike the places' search field it never
@@ -34,26 +29,8 @@ export function LocationAddressSearch() {
   const [text, setText] = useState<string>();
   const [focused, setFocused] = useState(false);
 
-  const commit = useMemo(
-    () =>
-      debounce((value: string | undefined) => {
-        if (value) dispatch(setSearchQuery(value));
-      }, COMMIT_MS),
-    [dispatch],
-  );
-  useEffect(() => () => commit.cancel(), [commit]);
-  useEffect(() => {
-    commit(text);
-  }, [commit, text]);
-
-  const { data, isFetching } = useGetAddressesQuery(
-    searchQuery === undefined ? skipToken : { address: searchQuery, radius },
-    { refetchOnMountOrArgChange: true },
-  );
-  // The rows keep the latest answer until a newer one arrives.
-  const [latest, setLatest] = useState<Address[]>([]);
-  if (data !== undefined && data !== latest) setLatest(data);
-  const suggestions = data ?? latest;
+  useSearchCommit(text, { commitsEmpty: false });
+  const { suggestions, isSearching } = useAddressSuggestions(searchQuery, radius);
 
   const hasSelection = selected !== undefined && selected !== null;
   useEffect(() => {
@@ -62,7 +39,7 @@ export function LocationAddressSearch() {
 
   let rows: string[] = [];
   if (focused) {
-    if (isFetching) rows = [SEARCHING_ROW];
+    if (isSearching) rows = [SEARCHING_ROW];
     else if (!hasSelection) rows = suggestions.map((suggestion) => suggestion.address);
   }
 
