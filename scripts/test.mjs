@@ -34,7 +34,12 @@ await step(
   'lint',
   async () => (await npx('eslint', '.', '--max-warnings', '0')) || npx('prettier', '--check', '.'),
 );
-await step('type check', () => npx('tsc', '--noEmit'));
+await step(
+  'type check',
+  async () =>
+    (await npx('tsc', '--noEmit')) ||
+    run('npm', ['run', '--silent', 'typecheck'], { cwd: FUNCTIONS_DIR }),
+);
 // The summary reporter prints every failure in full and, on a green run, the totals alone.
 await step('app tests (jest: android, web, tooling)', () =>
   npx('jest', '--ci', '--reporters=summary'),
