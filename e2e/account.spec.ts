@@ -194,7 +194,10 @@ test('delete account: back to the welcome page, the old account no longer signs 
   await page.getByRole('button', { name: "Never mind, I'll stay" }).click();
   await expect(page).toHaveURL(/\/account\/editDetails$/);
   await page.getByRole('button', { name: 'Delete my account' }).click();
+  // The deletion ends in a fresh start of the app: wait for it, so the next navigation is ours.
+  const restarted = page.waitForEvent('load', { timeout: 30_000 });
   await page.getByRole('button', { name: 'Yes, delete my account' }).click();
+  await restarted;
 
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => getDocument(`users/${user.uid}`)).toBeUndefined();
