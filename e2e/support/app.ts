@@ -19,6 +19,14 @@ export async function openApp(page: Page, path = '/') {
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 20_000 });
 }
 
+/** The permission page seen earlier, and the app used without location: the fallback point's places. */
+export async function withoutLocation(page: Page) {
+  await page.addInitScript((prefix) => {
+    localStorage.setItem(`${prefix}location-dialog-shown`, 'true');
+    localStorage.setItem(`${prefix}no-location`, 'true');
+  }, STORE_PREFIX);
+}
+
 /** Answers every nudge check of the page with this nudge (null: none), not the backend's pick. */
 export async function answerNudgeChecks(page: Page, nudge: object | null) {
   const cors = {

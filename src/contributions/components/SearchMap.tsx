@@ -27,6 +27,21 @@ import { pointLabel } from '../lib/pointLabel';
 const MOVE_MS = 500;
 const TAP_DELTA = 0.01;
 
+const SIDE = 16;
+const ACTION_BOTTOM = 48;
+/**
+ * The map's own controls (compass, zoom buttons) sit normalize(20) above the page's button, which
+ * floats ACTION_BOTTOM over the bottom edge and is a primary button normalize(48) high.
+ */
+const ABOVE_ACTION = ACTION_BOTTOM + normalize(48) + normalize(20);
+
+/** Where the pages of this map float their search field and their button over it. */
+export const searchMapOverlays = StyleSheet.create({
+  search: { position: 'absolute', top: 24, left: SIDE, right: SIDE },
+  action: { position: 'absolute', bottom: ACTION_BOTTOM, left: SIDE, right: SIDE },
+});
+const ZOOM_BUTTONS_AT = { bottom: ABOVE_ACTION, right: SIDE };
+
 const sameRegion = (a: Region | undefined, b: Region | undefined) =>
   a !== undefined &&
   b !== undefined &&
@@ -132,6 +147,7 @@ export function SearchMap({ type, address }: SearchMapProps) {
           if (selectedRegion) moveTo(selectedRegion);
         }}
         onPress={tap}
+        zoomButtonsAt={ZOOM_BUTTONS_AT}
         style={styles.fill}
         testID="search-map-view"
       >
@@ -163,5 +179,5 @@ export function SearchMap({ type, address }: SearchMapProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  compass: { position: 'absolute', left: normalize(20), bottom: normalize(20) },
+  compass: { position: 'absolute', left: normalize(20), bottom: ABOVE_ACTION },
 });

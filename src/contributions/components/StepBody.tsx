@@ -17,10 +17,12 @@ export function StepBody({
   /** false: the content scrolls by itself (a list), the body does not. */
   scroll?: boolean;
 }) {
+  // A list that scrolls by itself takes all the room above the button: a spacer beside it would
+  // take half, and cut the list short.
   const content = (
     <>
       <View style={scroll ? undefined : styles.fill}>{children}</View>
-      <View style={styles.spacer} />
+      {scroll && <View style={styles.spacer} />}
       {footer !== undefined && <View style={styles.footer}>{footer}</View>}
     </>
   );

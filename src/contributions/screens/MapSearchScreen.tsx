@@ -4,7 +4,7 @@ import { Button } from '@/design';
 import { useAppSelector } from '@/foundation';
 import { AddressSearch, regionOf, selectAddress } from '@/places';
 
-import { SearchMap } from '../components/SearchMap';
+import { SearchMap, searchMapOverlays } from '../components/SearchMap';
 import { Spinner } from '../components/Spinner';
 import { useSubmitNewPlace } from '../hooks/useSubmitNewPlace';
 
@@ -16,10 +16,10 @@ export function MapSearchScreen() {
   return (
     <View style={styles.screen}>
       <SearchMap type="MAP" />
-      <View style={styles.search}>
+      <View style={searchMapOverlays.search}>
         <AddressSearch />
       </View>
-      <View style={styles.action}>
+      <View style={searchMapOverlays.action}>
         <Button
           title="Add this refill spot"
           disabled={!regionOf(selected) || busy}
@@ -34,6 +34,4 @@ export function MapSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  search: { position: 'absolute', top: 24, left: 16, right: 16 },
-  action: { position: 'absolute', bottom: 48, left: 16, right: 16 },
 });

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alerts/showAlert';
 
 import { LocationAddressSearch } from '../components/LocationAddressSearch';
 import { NoPlaceLine } from '../components/NoPlaceLine';
-import { SearchMap } from '../components/SearchMap';
+import { SearchMap, searchMapOverlays } from '../components/SearchMap';
 import { Spinner } from '../components/Spinner';
 import { useSelectedPlace } from '../hooks/useSelectedPlace';
 import { useSendCorrection } from '../hooks/useSendCorrection';
@@ -51,11 +51,11 @@ export function UpdateLocationScreen() {
         type="MAP"
         address={typeof place?.address === 'string' ? place.address : undefined}
       />
-      <View style={styles.search}>
+      <View style={searchMapOverlays.search}>
         <LocationAddressSearch />
         {!stationId && <NoPlaceLine />}
       </View>
-      <View style={styles.action}>
+      <View style={searchMapOverlays.action}>
         <Button
           title="Done"
           disabled={!regionOf(selected) || sending || !stationId}
@@ -70,6 +70,4 @@ export function UpdateLocationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  search: { position: 'absolute', top: 24, left: 16, right: 16 },
-  action: { position: 'absolute', bottom: 48, left: 16, right: 16 },
 });

@@ -59,6 +59,12 @@ export interface MapViewProps {
   onPress?: (coordinate: LatLng) => void;
   /** Called repeatedly while the user drags the map, with a point of the map. */
   onPanDrag?: (coordinate: LatLng) => void;
+  /**
+   * Puts the web map's zoom buttons at the bottom right, this far (px) from the map's bottom and
+   * right edges, clear of what the page floats over the map; without it they sit at the top
+   * right. Taken once. The Android map takes no notice.
+   */
+  zoomButtonsAt?: { bottom: number; right: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Markers (`Marker`). */

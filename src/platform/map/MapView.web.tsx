@@ -105,6 +105,7 @@ export function MapView({
   onRegionChangeComplete,
   onPress,
   onPanDrag,
+  zoomButtonsAt,
   style,
   testID,
   children,
@@ -117,6 +118,7 @@ export function MapView({
   });
   // Taken once, like the Android map's initial region.
   const [opening] = useState(initialRegion);
+  const [zoomAt] = useState(zoomButtonsAt);
   // A region asked for while the map had no size: Leaflet can neither fit nor fly to it then
   // (a flight computes with a zero size and throws), so it is shown once the map is laid out.
   const pending = useRef<MapRegion | null>(null);
@@ -132,7 +134,12 @@ export function MapView({
       minZoom: 1,
       maxZoom: 20,
     });
-    L.control.zoom({ position: 'topright' }).addTo(leaflet);
+    const zoom = L.control.zoom({ position: zoomAt ? 'bottomright' : 'topright' }).addTo(leaflet);
+    const buttons = zoom.getContainer();
+    if (zoomAt && buttons) {
+      buttons.style.marginBottom = `${zoomAt.bottom}px`;
+      buttons.style.marginRight = `${zoomAt.right}px`;
+    }
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 20 }).addTo(leaflet);
     leaflet.fitBounds(boundsOf(opening), { animate: false });
     if (!hasSize(leaflet)) pending.current = opening;
@@ -159,7 +166,7 @@ export function MapView({
       leaflet.remove();
       setMap(null);
     };
-  }, [opening, tileUrl]);
+  }, [opening, zoomAt, tileUrl]);
 
   useImperativeHandle(
     ref,
@@ -183,7 +190,7 @@ export function MapView({
   useUserDot(map, showsUserLocation);
 
   return (
-    <View style={style} testID={testID}>
+    <View style={[styles.frame, style]} testID={testID}>
       <View
         ref={container as unknown as Ref<View>}
         style={[StyleSheet.absoluteFill, { backgroundColor: groundOf(customMapStyle) }]}
@@ -236,3 +243,9 @@ export function Marker({
 
   return createPortal(children, element);
 }
+
+const styles = StyleSheet.create({
+  // Its own stacking layer: Leaflet's panes and buttons carry z-indexes up to 1000, which would
+  // otherwise draw them over what the page floats above the map (a search field, a button).
+  frame: { zIndex: 0 },
+});

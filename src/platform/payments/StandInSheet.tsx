@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     color: '#30313D',
   },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // A web input is wider than half a phone by itself; without a zero floor it pushes past the edge.
+  half: { flex: 1, minWidth: 0 },
   error: { color: '#DF1B41', fontSize: 14 },
   button: {
     flexDirection: 'row',
