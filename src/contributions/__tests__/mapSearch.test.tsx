@@ -68,9 +68,13 @@ const selected = () => store.getState().address.address;
 
 type Snapshot = { bytesTransferred: number; totalBytes: number };
 /** Geocoding answers (by the text asked) and uploads that end as the test says. */
-function edges({ geocode = {}, uploads = [] as ('done' | Error)[] } = {}) {
+function edges({
+  geocode = {},
+  uploads = [] as ('done' | Error)[],
+  photoType = 'image/jpeg',
+} = {}) {
   global.fetch = jest.fn(async (url: string) => {
-    if (url.startsWith('file://')) return { blob: async () => ({ size: 100, type: 'image/jpeg' }) };
+    if (url.startsWith('file://')) return { blob: async () => ({ size: 100, type: photoType }) };
     const text = decodeURIComponent(/address=([^&]*)/.exec(url)?.[1] ?? '');
     const results = (geocode as Record<string, unknown[]>)[text] ?? [];
     return { ok: true, status: 200, text: async () => JSON.stringify({ status: 'OK', results }) };
@@ -222,6 +226,19 @@ describe('the location picker', () => {
     expect(app.getPathname()).toBe('/mapSearch');
     await settle();
     expect(isDisabled('add-refill-spot')).toBe(false);
+  });
+
+  it('ends a photo of a type the photo store refuses in the upload failure, sending nothing', async () => {
+    edges({ photoType: 'image/gif' });
+    const app = await openMapSearch();
+    fillBothRoads('WATER_FOUNTAIN');
+    await act(async () => router.push('/mapSearch'));
+    await tapMap(HARBOUR);
+    await press('add-refill-spot');
+    expect(alert).toHaveBeenCalledWith('Upload failed, please try again.', undefined);
+    expect(uploadBytesResumable).not.toHaveBeenCalled();
+    expect(sentTo('addUpdateStation')).toEqual([]);
+    expect(app.getPathname()).toBe('/mapSearch');
   });
 
   it('opens with no address selected, whatever another screen selected', async () => {
