@@ -213,8 +213,12 @@ describe('the location picker', () => {
     expect(app.getPathname()).toBe('/addShopSuccess');
   });
 
-  it('sends nothing when the photo upload fails', async () => {
-    edges({ uploads: [new Error('storage/unauthorized')] });
+  it.each([
+    { cause: 'the photo upload fails', edge: { uploads: [new Error('storage/unauthorized')] } },
+    // A GIF, say: the photo store takes photo types only, so it is not even sent.
+    { cause: 'the photo is of a type the photo store refuses', edge: { photoType: 'image/gif' } },
+  ])('sends nothing when $cause', async ({ edge }) => {
+    edges(edge);
     const app = await openMapSearch();
     fillBothRoads('WATER_FOUNTAIN');
     await act(async () => router.push('/mapSearch'));
@@ -226,19 +230,6 @@ describe('the location picker', () => {
     expect(app.getPathname()).toBe('/mapSearch');
     await settle();
     expect(isDisabled('add-refill-spot')).toBe(false);
-  });
-
-  it('ends a photo of a type the photo store refuses in the upload failure, sending nothing', async () => {
-    edges({ photoType: 'image/gif' });
-    const app = await openMapSearch();
-    fillBothRoads('WATER_FOUNTAIN');
-    await act(async () => router.push('/mapSearch'));
-    await tapMap(HARBOUR);
-    await press('add-refill-spot');
-    expect(alert).toHaveBeenCalledWith('Upload failed, please try again.', undefined);
-    expect(uploadBytesResumable).not.toHaveBeenCalled();
-    expect(sentTo('addUpdateStation')).toEqual([]);
-    expect(app.getPathname()).toBe('/mapSearch');
   });
 
   it('opens with no address selected, whatever another screen selected', async () => {
