@@ -116,6 +116,7 @@ afterAll(async () => {
 
 describe('createUser', () => {
   it('makes an account that can sign in and read its own document', async () => {
+    await admin.firestore(adminApp).doc('teams/t42').set({ code: 'T42', name: 'Forty-two' });
     const { email, uid } = await newSignedInUser({ name: 'Ann Marie Lee', teamCode: ' T42 ' });
     expect(auth.currentUser?.uid).toBe(uid);
     expect(auth.currentUser?.email).toBe(email);
@@ -171,6 +172,18 @@ describe('createUser', () => {
       'functions/invalid-argument',
     );
     await expect(admin.auth(adminApp).getUserByEmail('weak@example.com')).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
+  });
+
+  it('refuses a team code that names no team and makes no account, as updateUserDetails does', async () => {
+    const email = `teamless-${Date.now()}@example.com`;
+    const error = await newSignedInUser({ email, teamCode: 'T42' }).catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      code: 'functions/invalid-argument',
+      message: expect.stringMatching(/^We don't recognise this team code\./),
+    });
+    await expect(admin.auth(adminApp).getUserByEmail(email)).rejects.toMatchObject({
       code: 'auth/user-not-found',
     });
   });

@@ -8,17 +8,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { doc, getDoc } from 'firebase/firestore';
 import { codeOf, emulatorClients, resetEmulator } from './support/emulatorClients';
+import { confirmCard, type Payment } from './support/stripeStandIn';
 
-const STRIPE_API = 'http://127.0.0.1:12111';
-const PUBLISHABLE_KEY = 'pk_test_local';
 const COUNTER = path.join(__dirname, '..', '..', 'scripts', 'counter.mjs');
-
-interface Payment {
-  setupIntentId: string;
-  setupIntentClientSecret: string;
-  ephemeralKey: string;
-  customer: string;
-}
 
 let clients: ReturnType<typeof emulatorClients>;
 
@@ -31,24 +23,6 @@ beforeEach(async () => {
   await resetEmulator('auth');
 });
 afterAll(() => clients.close());
-
-/** What the web sheet does with a card: confirm the intent with the publishable key. */
-async function confirmCard(payment: Payment, number = '4242424242424242') {
-  const body = new URLSearchParams({
-    client_secret: payment.setupIntentClientSecret,
-    'payment_method_data[type]': 'card',
-    'payment_method_data[card][number]': number,
-    'payment_method_data[card][exp_month]': '12',
-    'payment_method_data[card][exp_year]': String(new Date().getFullYear() + 2),
-    'payment_method_data[card][cvc]': '123',
-  });
-  const response = await fetch(`${STRIPE_API}/v1/setup_intents/${payment.setupIntentId}/confirm`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${PUBLISHABLE_KEY}` },
-    body,
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
 
 const userDocument = async (uid: string) =>
   (await clients.store.doc(`users/${uid}`).get()).data() ?? {};
@@ -240,6 +214,9 @@ describe('reporting a return', () => {
       [{ returnIds: [leases.a.id], stationId: 'refill-only' }, 'failed-precondition'],
       [{ returnIds: [leases.a.id], stationId: 'nowhere' }, 'not-found'],
       [{ returnIds: [leases.a.id] }, 'invalid-argument'],
+      // Ids the database reserves, refused at once rather than inside the transaction.
+      [{ returnIds: [leases.a.id, '__lease__'], stationId: 'cafe' }, 'invalid-argument'],
+      [{ returnIds: [leases.a.id], stationId: '__cafe__' }, 'invalid-argument'],
     ] as const) {
       expect(
         `${JSON.stringify(payload)}: ${await codeOf(clients.call('pendingReturn', payload))}`,

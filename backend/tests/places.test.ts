@@ -14,7 +14,7 @@ import {
 import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { geohashForLocation } from 'geofire-common';
 import { codeOf, emulatorClients, functionsUrl, resetEmulator } from './support/emulatorClients';
-import { DEFAULT_NEW_STATION } from '../../src/places/lib/newStation';
+import { SHOP } from './support/records';
 
 type Doc = { path: string; data: Record<string, unknown> };
 
@@ -27,27 +27,6 @@ const ORIGIN = 'http://localhost:8081'; // the web app's own port
 // Open to every origin: "*", or the asking origin sent back (as the emulator does).
 const allowsOrigin = (response: Response) =>
   expect(['*', ORIGIN]).toContain(response.headers.get('access-control-allow-origin'));
-
-// The app's own default record: what the backend receives for an untouched form.
-const DEFAULT_PLACE_RECORD = DEFAULT_NEW_STATION;
-
-const SHOP = {
-  ...DEFAULT_PLACE_RECORD,
-  kind: 'SHOP_CAFE',
-  name: 'Brandon Hill Refills',
-  email: 'hello@brandon-hill.example',
-  details: 'Dry goods by weight.',
-  address: 'Park Street, Bristol BS1 5JN, UK',
-  city: 'Bristol',
-  postcode: 'BS1 5JN',
-  country: 'GB',
-  latitude: 51.4541,
-  longitude: -2.6007,
-  retail: true,
-  groceries: true,
-  shopping: true,
-  selfService: true,
-};
 
 let clients: ReturnType<typeof emulatorClients>;
 let seeded: Doc[];

@@ -18,6 +18,7 @@ import {
   connectStorageEmulator,
   getMetadata,
   getStorage,
+  listAll,
   ref,
   uploadBytes,
   type FirebaseStorage,
@@ -306,13 +307,10 @@ describe('uploads through the storage emulator', () => {
     if (app) await deleteApp(app);
   });
 
-  const upload = (objectPath: string, ownerUserId: string) =>
-    uploadBytes(ref(storage, objectPath), png, {
-      contentType: 'image/png',
-      customMetadata: { ownerUserId },
-    });
+  const upload = (objectPath: string, ownerUserId: string, contentType = 'image/png') =>
+    uploadBytes(ref(storage, objectPath), png, { contentType, customMetadata: { ownerUserId } });
 
-  it('takes a signed-in owner’s photo, refuses other owners and signed-out users, and serves reads', async () => {
+  it('takes a signed-in owner’s photo, refuses other owners, other types and signed-out users, serves gets and no listing', async () => {
     const email = `owner-${Date.now()}@example.com`;
     const { user } = await createUserWithEmailAndPassword(auth, email, 'a-test-password');
     const objectPath = `refillStationImages/station-${Date.now()}/photo.png`;
@@ -326,6 +324,13 @@ describe('uploads through the storage emulator', () => {
       code: 'storage/unauthorized',
     });
     await expect(upload(`placeImages/${Date.now()}.png`, user.uid)).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    await expect(
+      upload(`refillStationImages/svg-${Date.now()}/a.svg`, user.uid, 'image/svg+xml'),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    // Opened by its address, never listed.
+    await expect(listAll(ref(storage, 'refillStationImages'))).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
 

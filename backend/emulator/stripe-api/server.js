@@ -1,7 +1,7 @@
 // A local stand-in of the Stripe API, for machines that cannot reach Stripe. It answers only
-// the calls the functions and the web payment sheet make, in Stripe's JSON shapes: customers,
-// setup intents with their confirmation, ephemeral keys and payment methods. State lives in
-// memory for as long as the server runs.
+// the calls the functions and the web payment sheet make, in Stripe's JSON shapes: customers
+// (their deletion too), setup intents with their confirmation, ephemeral keys and payment
+// methods. State lives in memory for as long as the server runs.
 //
 // Server calls need the secret key it was started with; the browser's calls (reading and
 // confirming a setup intent) use a publishable key and the setup intent's client secret, as
@@ -132,9 +132,11 @@ function createState() {
   const ephemeralKeys = new Map();
   const idempotent = new Map();
 
+  // A deleted customer can still be read, as deleted; nothing else can be done with it.
+  const deletedCustomer = (id) => ({ id, object: 'customer', deleted: true });
   const customer = (id, param = 'id') => {
     const found = customers.get(id);
-    if (!found) throw missing('customer', id, param);
+    if (!found || found.deleted) throw missing('customer', id, param);
     return found;
   };
   const setupIntent = (id) => {
@@ -161,7 +163,16 @@ function createState() {
       customers.set(id, record);
       return record;
     },
-    getCustomer: (id) => customer(id),
+    getCustomer: (id) => (customers.get(id)?.deleted ? deletedCustomer(id) : customer(id)),
+    deleteCustomer(id) {
+      customer(id);
+      customers.set(id, deletedCustomer(id));
+      // Deleting a customer removes its saved cards.
+      for (const [methodId, method] of paymentMethods) {
+        if (method.customer === id) paymentMethods.delete(methodId);
+      }
+      return deletedCustomer(id);
+    },
     updateCustomer(id, params) {
       const record = customer(id);
       const next = params.invoice_settings?.default_payment_method;
@@ -175,11 +186,21 @@ function createState() {
       return record;
     },
     createSetupIntent(params) {
+      if (params.payment_method_types !== undefined) {
+        // As the API versions of the SDK the functions use answer it.
+        throw new StripeError(
+          400,
+          'invalid_request_error',
+          'payment_method_types is no longer supported; use allowed_payment_method_types.',
+          { code: 'payment_method_types_no_longer_supported', param: 'payment_method_types' },
+        );
+      }
       if (params.customer !== undefined) customer(params.customer, 'customer');
       const id = randomId('seti');
       const record = {
         id,
         object: 'setup_intent',
+        allowed_payment_method_types: params.allowed_payment_method_types ?? null,
         automatic_payment_methods: params.automatic_payment_methods
           ? { enabled: params.automatic_payment_methods.enabled === 'true' }
           : null,
@@ -191,7 +212,8 @@ function createState() {
         livemode: false,
         metadata: params.metadata ?? {},
         payment_method: null,
-        payment_method_types: params.payment_method_types ?? ['card'],
+        // The types the intent can set up: the stand-in knows cards only.
+        payment_method_types: ['card'],
         status: 'requires_payment_method',
         usage: params.usage ?? 'off_session',
       };
@@ -333,6 +355,7 @@ function route(state, { method, path, params, key, secretKey, apiVersion }) {
   if (is('GET', 'customers', true, undefined)) return (serverOnly(), state.getCustomer(id));
   if (is('POST', 'customers', true, undefined))
     return (serverOnly(), state.updateCustomer(id, params));
+  if (is('DELETE', 'customers', true, undefined)) return (serverOnly(), state.deleteCustomer(id));
   if (is('GET', 'customers', true, 'payment_methods')) {
     return (serverOnly(), state.listCustomerPaymentMethods(id));
   }

@@ -8,6 +8,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import * as admin from 'firebase-admin';
 
 export const PROJECT_ID = 'demo-sipwell';
@@ -53,11 +54,16 @@ export async function codeOf(promise: Promise<unknown>): Promise<string> {
 /** A client app and an admin app named `name`, wired to the emulators; `close` ends both. */
 export function emulatorClients(name: string) {
   setLogLevel('error');
-  const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-key' }, name);
+  const app = initializeApp(
+    { projectId: PROJECT_ID, apiKey: 'demo-key', storageBucket: `${PROJECT_ID}.appspot.com` },
+    name,
+  );
   const auth = getAuth(app);
   connectAuthEmulator(auth, `http://${hostOf('auth')}`, { disableWarnings: true });
   const db = getFirestore(app);
   connectFirestoreEmulator(db, emulators.firestore!.host, emulators.firestore!.port);
+  const storage = getStorage(app);
+  connectStorageEmulator(storage, emulators.storage!.host, emulators.storage!.port);
   const fns = getFunctions(app, REGION);
   connectFunctionsEmulator(fns, emulators.functions!.host, emulators.functions!.port);
   const adminApp = admin.initializeApp({ projectId: PROJECT_ID }, `${name}-admin`);
@@ -90,6 +96,7 @@ export function emulatorClients(name: string) {
   return {
     auth,
     db,
+    storage,
     store: admin.firestore(adminApp),
     call,
     newSignedInUser,

@@ -82,11 +82,25 @@ export const STORAGE_CASES: StorageCase[] = [
   write('the folder name itself', false, { after: photo({ name: 'refillStationImages' }) }),
   write('exactly 1 MiB', false, { after: photo({ size: MAX_BYTES }) }),
   write('over 1 MiB', false, { after: photo({ size: 5 * MAX_BYTES }) }),
-  write('a PDF', false, { after: photo({ contentType: 'application/pdf' }) }),
   write('no content type', false, { after: photo({ contentType: undefined }) }),
-  write('a type that only contains image/', false, {
-    after: photo({ contentType: 'text/image/png' }),
-  }),
+  // Photo types only, each as written; an SVG would run its script when opened.
+  ...['image/png', 'image/webp', 'image/heic', 'image/heif'].map((contentType) =>
+    write(`a photo of type ${contentType}`, true, { after: photo({ contentType }) }),
+  ),
+  ...[
+    'image/svg+xml',
+    'image/gif',
+    'image/bmp',
+    'image/JPEG',
+    'image/jpeg; charset=binary',
+    'image/jpegx',
+    'image/',
+    'text/image/png',
+    'text/html',
+    'application/pdf',
+  ].map((contentType) =>
+    write(`a file of type ${contentType}`, false, { after: photo({ contentType }) }),
+  ),
 
   // Replacing a stored photo: the storage emulator asks "create" with the stored file, a real
   // project "update"; the same answer either way.
@@ -109,7 +123,7 @@ export const STORAGE_CASES: StorageCase[] = [
     before: photo({ metadata: {} }),
   }),
 
-  // Reads are public; deletes are nobody's.
+  // Files are opened by anyone; listing and deletes are nobody's.
   {
     name: 'get of a place picture, signed out',
     method: 'get',
@@ -123,7 +137,14 @@ export const STORAGE_CASES: StorageCase[] = [
     caller: OTHER,
     permitted: true,
   },
-  { name: 'list of a folder, signed out', method: 'list', object: 'chainImages', permitted: true },
+  { name: 'list of a folder, signed out', method: 'list', object: 'chainImages', permitted: false },
+  {
+    name: 'list of the photo folder by an uploader',
+    method: 'list',
+    object: 'refillStationImages',
+    caller: OWNER,
+    permitted: false,
+  },
   {
     name: 'delete of a photo by its owner',
     method: 'delete',

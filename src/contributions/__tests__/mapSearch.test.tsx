@@ -68,9 +68,13 @@ const selected = () => store.getState().address.address;
 
 type Snapshot = { bytesTransferred: number; totalBytes: number };
 /** Geocoding answers (by the text asked) and uploads that end as the test says. */
-function edges({ geocode = {}, uploads = [] as ('done' | Error)[] } = {}) {
+function edges({
+  geocode = {},
+  uploads = [] as ('done' | Error)[],
+  photoType = 'image/jpeg',
+} = {}) {
   global.fetch = jest.fn(async (url: string) => {
-    if (url.startsWith('file://')) return { blob: async () => ({ size: 100, type: 'image/jpeg' }) };
+    if (url.startsWith('file://')) return { blob: async () => ({ size: 100, type: photoType }) };
     const text = decodeURIComponent(/address=([^&]*)/.exec(url)?.[1] ?? '');
     const results = (geocode as Record<string, unknown[]>)[text] ?? [];
     return { ok: true, status: 200, text: async () => JSON.stringify({ status: 'OK', results }) };
@@ -209,8 +213,12 @@ describe('the location picker', () => {
     expect(app.getPathname()).toBe('/addShopSuccess');
   });
 
-  it('sends nothing when the photo upload fails', async () => {
-    edges({ uploads: [new Error('storage/unauthorized')] });
+  it.each([
+    { cause: 'the photo upload fails', edge: { uploads: [new Error('storage/unauthorized')] } },
+    // A GIF, say: the photo store takes photo types only, so it is not even sent.
+    { cause: 'the photo is of a type the photo store refuses', edge: { photoType: 'image/gif' } },
+  ])('sends nothing when $cause', async ({ edge }) => {
+    edges(edge);
     const app = await openMapSearch();
     fillBothRoads('WATER_FOUNTAIN');
     await act(async () => router.push('/mapSearch'));

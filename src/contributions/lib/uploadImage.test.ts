@@ -75,13 +75,32 @@ describe('uploading a photo', () => {
 
   it.each([
     { uri: 'file:///cache/p.png', type: '', sent: 'image/png' },
+    { uri: 'file:///cache/p.JPG?x=1', type: '', sent: 'image/jpeg' },
+    { uri: 'file:///cache/p.heif', type: 'application/octet-stream', sent: 'image/heif' },
     { uri: 'file:///cache/p', type: 'application/octet-stream', sent: 'image/jpeg' },
-    { uri: 'blob:http://localhost/1', type: 'image/webp', sent: 'image/webp' },
+    { uri: 'content://media/external/images/media/12', type: '', sent: 'image/jpeg' },
+    { uri: 'blob:http://localhost:8081/1a2b', type: 'image/webp', sent: 'image/webp' },
+    { uri: 'file:///cache/p.png', type: 'image/HEIC', sent: 'image/heic' },
   ])('labels a file read as "$type" from $uri as $sent', async ({ uri, type, sent }) => {
     photoFile(type);
     upload([], 'done');
     await uploadImage({ uri, folder: 'f', ownerUserId: 'u1' });
     expect((uploadBytesResumable as jest.Mock).mock.calls[0][2].contentType).toBe(sent);
+  });
+
+  // The photo store takes these nowhere: the upload is refused before any byte is sent.
+  it.each([
+    { uri: 'blob:http://localhost:8081/1', type: 'image/gif' },
+    { uri: 'blob:http://localhost:8081/2', type: 'image/svg+xml' },
+    { uri: 'file:///cache/p.gif', type: '' },
+    { uri: 'file:///cache/p.svg', type: 'application/octet-stream' },
+  ])('refuses a file read as "$type" from $uri', async ({ uri, type }) => {
+    photoFile(type);
+    upload([], 'done');
+    await expect(uploadImage({ uri, folder: 'f', ownerUserId: 'u1' })).rejects.toThrow(
+      'Only JPEG, PNG, WebP and HEIC photos can be uploaded',
+    );
+    expect(uploadBytesResumable).not.toHaveBeenCalled();
   });
 
   it('rejects with the upload failure', async () => {

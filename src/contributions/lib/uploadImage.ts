@@ -5,18 +5,35 @@ import { randomFileName } from './fileName';
 /** Where the photos of places go; the photo store takes uploads nowhere else. */
 export const PHOTO_FOLDER = 'refillStationImages';
 
-const TYPE_BY_EXTENSION: Record<string, string> = {
+/** The photo types the photo store takes, by file extension. */
+const PHOTO_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
   png: 'image/png',
   webp: 'image/webp',
-  gif: 'image/gif',
   heic: 'image/heic',
+  heif: 'image/heif',
 };
 
-/** The photo store takes images only; a phone's file read may come back untyped. */
-function imageTypeOf(blob: Blob, uri: string) {
-  if (blob.type.startsWith('image/')) return blob.type;
-  const extension = uri.split(/[?#]/)[0]?.split('.').pop()?.toLowerCase() ?? '';
-  return TYPE_BY_EXTENSION[extension] ?? 'image/jpeg';
+/**
+ * The photo's type, one the photo store takes. A phone's file read may come back without an
+ * image type: then the extension tells, and a file without one is the picker's JPEG. Any other
+ * type is refused here, as the store would refuse it.
+ */
+function photoTypeOf(blob: Blob, uri: string): string {
+  const declared = blob.type.toLowerCase();
+  const extension = /\.([^./]+)$/.exec(uri.split(/[?#]/)[0] ?? '')?.[1]?.toLowerCase();
+  const type = declared.startsWith('image/')
+    ? declared
+    : extension === undefined
+      ? 'image/jpeg'
+      : PHOTO_TYPES[extension];
+  if (type === undefined || !Object.values(PHOTO_TYPES).includes(type)) {
+    throw new Error(
+      `Only JPEG, PNG, WebP and HEIC photos can be uploaded, not ${type ?? `.${extension}`}.`,
+    );
+  }
+  return type;
 }
 
 /**
@@ -37,7 +54,7 @@ export async function uploadImage({
   const reference = getStorageItem(`${PHOTO_FOLDER}/${folder}/${name}`);
   const blob = await (await fetch(uri)).blob();
   const task = uploadBytesResumable(reference, blob, {
-    contentType: imageTypeOf(blob, uri),
+    contentType: photoTypeOf(blob, uri),
     customMetadata: { ownerUserId, originalFileName: name },
   });
   await new Promise<void>((resolve, reject) => {

@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 
 import type { PaymentSheet } from './paymentSheet.types';
 import { PaymentProvider } from './PaymentProvider';
+import { isLoopbackAddress } from './standInApi';
 import { parseExpiry } from './StandInSheet';
 import { usePaymentSheet } from './usePaymentSheet';
 
-const API = 'http://stripe.test';
+// The local stand-in of the Stripe API.
+const API = 'http://127.0.0.1:12111';
 const SETUP = {
   merchantDisplayName: 'Sipwell Return Cup',
   customerId: 'cus_1',
@@ -122,6 +124,49 @@ describe('the web stand-in payment sheet', () => {
     await act(async () => fireEvent.click(screen.getByTestId('payment-sheet-save')));
     expect(screen.getByText('Enter the expiry date as MM/YY.')).toBeTruthy();
     expect(fetchMock.mock.calls).toHaveLength(calls);
+  });
+});
+
+describe('off the local stand-in', () => {
+  it.each(['https://api.stripe.com', 'http://10.0.2.2:12111', undefined])(
+    'with the Stripe API at %p, opens no card form and sends nothing',
+    async (apiUrl) => {
+      fetchMock.mockClear();
+      const { result } = renderHook(() => usePaymentSheet(), {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <PaymentProvider publishableKey="pk_live_x" apiUrl={apiUrl} urlScheme="sipwell">
+            <>{children}</>
+          </PaymentProvider>
+        ),
+      });
+      const failed = { error: { code: 'Failed', message: expect.any(String) } };
+      await expect(result.current.initPaymentSheet(SETUP)).resolves.toEqual(failed);
+      await act(async () => {
+        await expect(result.current.presentPaymentSheet()).resolves.toEqual(failed);
+      });
+      expect(screen.queryByTestId('payment-sheet')).toBeNull();
+      expect(screen.queryByTestId('payment-sheet-card-number')).toBeNull();
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['http://127.0.0.1:12111', true],
+    ['http://localhost:12111', true],
+    ['https://127.5.6.7', true],
+    ['http://[::1]:12111', true],
+    ['http://127.1:12111', true], // written out in full by the parser
+    ['https://api.stripe.com', false],
+    ['http://10.0.2.2:12111', false], // an Android emulator's way to the host, no loopback here
+    ['http://192.168.1.20:12111', false],
+    ['http://127.0.0.1.example.com', false],
+    ['http://localhost.example.com', false],
+    ['http://user@evil.example#@127.0.0.1', false],
+    ['ftp://127.0.0.1', false],
+    ['127.0.0.1:12111', false],
+    ['', false],
+  ])('%p is a loopback address: %p', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
   });
 });
 

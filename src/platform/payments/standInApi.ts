@@ -10,6 +10,24 @@ export interface CardDetails {
 
 export type StandInAnswer = { ok: true } | { ok: false; message: string };
 
+/**
+ * Whether the Stripe API address is on this machine's loopback: only the local stand-in of the
+ * API is there. Real Stripe refuses raw card data from a browser, and real users must never be
+ * shown the stand-in's card form.
+ */
+export function isLoopbackAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  // The parser writes every form of an IPv4 address (127.1, 0x7f000001) out in full.
+  const host = url.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
 /** "seti_123_secret_abc" belongs to the setup intent "seti_123". */
 export const setupIntentIdOf = (clientSecret: string) => clientSecret.split('_secret_')[0] ?? '';
 

@@ -1,17 +1,18 @@
 import { DocumentReference, FieldValue, type DocumentSnapshot } from 'firebase-admin/firestore';
 import { firestore } from '../lib/admin';
+import { inUserTransaction } from '../lib/userDocument';
 import type {
   DueLease,
   LeaseForReturn,
+  LeasesStore,
   PaymentCustomersStore,
   RemindersStore,
   ReturnsStore,
   UserDetailsStore,
 } from './stores';
 
-// gRPC status of a write to a document that does not exist, and of a create over one that does.
+// gRPC status of a write to a document that does not exist.
 const NOT_FOUND = 5;
-const ALREADY_EXISTS = 6;
 
 const codeOf = (error: unknown) => (error as { code?: unknown }).code;
 
@@ -36,23 +37,24 @@ export function firestoreUserDetails(): UserDetailsStore {
 /** `paymentCustomers`/uid {`customer`, `createdAt`}; the security rules close it to the app. */
 export function firestorePaymentCustomers(): PaymentCustomersStore {
   const customers = firestore().collection('paymentCustomers');
-  const read = async (uid: string) => {
-    const customer = (await customers.doc(uid).get()).get('customer');
+  const customerIn = (kept: DocumentSnapshot) => {
+    const customer: unknown = kept.get('customer');
     return typeof customer === 'string' && customer !== '' ? customer : null;
   };
   return {
-    get: read,
-    async keep(uid, customer) {
-      try {
-        await customers.doc(uid).create({ customer, createdAt: FieldValue.serverTimestamp() });
-        return customer;
-      } catch (error) {
+    get: async (uid) => customerIn(await customers.doc(uid).get()),
+    keep(uid, customer) {
+      const ref = customers.doc(uid);
+      return inUserTransaction(uid, async (tx) => {
         // Another call kept one first: that one stays.
-        if (codeOf(error) !== ALREADY_EXISTS) throw error;
-        const kept = await read(uid);
-        if (!kept) throw error;
-        return kept;
-      }
+        const kept = customerIn(await tx.get(ref));
+        if (kept) return kept;
+        tx.set(ref, { customer, createdAt: FieldValue.serverTimestamp() });
+        return customer;
+      });
+    },
+    async forget(uid) {
+      await customers.doc(uid).delete();
     },
   };
 }
@@ -72,15 +74,29 @@ const isActive = (lease: DocumentSnapshot) =>
   isUnset(lease.get('returnTimestamp')) &&
   lease.get('pendingReturn') !== true;
 
+export function firestoreLeases(): LeasesStore {
+  const db = firestore();
+  return {
+    async hasOpenLeases(uid) {
+      // Every lease of the user, not a filter on returnTimestamp: one without the field is open too.
+      const leases = await db
+        .collection('leases')
+        .where('customer', '==', db.collection('users').doc(uid))
+        .get();
+      return leases.docs.some((lease) => isUnset(lease.get('returnTimestamp')));
+    },
+  };
+}
+
 export function firestoreReturns(): ReturnsStore {
   const db = firestore();
   return {
-    reportReturn(leaseIds, stationId, decide, mark) {
+    reportReturn(uid, leaseIds, stationId, decide, mark) {
       const refs = leaseIds.map((id) => db.collection('leases').doc(id));
       const station = db.collection('stations').doc(stationId);
       // Reads in a transaction lock the documents, so a second report of the same cups waits
       // and then sees the first one's mark.
-      return db.runTransaction(async (tx) => {
+      return inUserTransaction(uid, async (tx) => {
         const [place, ...leases] = await tx.getAll(station, ...refs);
         const marked = decide({
           station: place.exists ? { borrow: place.get('borrow') } : null,

@@ -17,8 +17,18 @@ export interface UserDetailsStore {
 export interface PaymentCustomersStore {
   /** The customer kept for the user, or null. */
   get(uid: string): Promise<string | null>;
-  /** Keeps `customer` for the user unless one is kept already; gives the one kept. */
+  /**
+   * Keeps `customer` for the user unless one is kept already; gives the one kept. Refuses with
+   * not-found, keeping nothing, when the user's document is gone.
+   */
   keep(uid: string, customer: string): Promise<string>;
+  /** Forgets the user's customer; none kept is no error. */
+  forget(uid: string): Promise<void>;
+}
+
+export interface LeasesStore {
+  /** Whether any lease of the user's is active or pending, that is not returned yet. */
+  hasOpenLeases(uid: string): Promise<boolean>;
 }
 
 /** A lease as a return decides on it. */
@@ -31,11 +41,13 @@ export interface LeaseForReturn {
 
 export interface ReturnsStore {
   /**
-   * In one transaction: reads the leases (null for a missing one, in the order of `leaseIds`)
-   * and the place (null when missing), lets `decide` pick the leases to mark (it throws to
-   * write nothing) and sets `mark` on them. Gives the ids marked.
+   * In one transaction: reads the user's document (refusing with not-found when it is gone),
+   * the leases (null for a missing one, in the order of `leaseIds`) and the place (null when
+   * missing), lets `decide` pick the leases to mark (it throws to write nothing) and sets `mark`
+   * on them. Gives the ids marked.
    */
   reportReturn(
+    uid: string,
     leaseIds: string[],
     stationId: string,
     decide: (read: {

@@ -12,6 +12,11 @@ export interface FeedbackRecord {
 }
 
 export interface FeedbackStore {
-  /** Stores the record under a new id, which it returns. */
+  /**
+   * Stores the record under a new id, which it returns; refuses with not-found, storing nothing,
+   * when the user's document is gone.
+   */
   add(record: FeedbackRecord): Promise<string>;
+  /** Deletes every record of the user. */
+  deleteAllOf(uid: string): Promise<void>;
 }

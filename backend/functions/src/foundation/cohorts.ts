@@ -1,5 +1,5 @@
 import { distanceBetween } from 'geofire-common';
-import { CallError } from '../lib/errors';
+import { noUserDocument } from '../lib/errors';
 import type { CohortArea, CohortAreasStore, UsersStore } from './stores';
 
 export interface Point {
@@ -27,7 +27,7 @@ export async function refreshCohorts(
 ): Promise<string[]> {
   const cohorts = cohortsAt(await services.cohortAreas.list(), point);
   if (!(await services.users.setCohorts(uid, cohorts))) {
-    throw new CallError('not-found', 'There is no user document for this account.');
+    throw noUserDocument();
   }
   return cohorts;
 }

@@ -64,8 +64,12 @@ export function firestoreUsers(): UsersStore {
       });
     },
 
-    async deleteWithRefills(uid) {
-      // Deletes the document and its sub-collections (the refills) in batches.
+    async deleteDocument(uid) {
+      await users.doc(uid).delete();
+    },
+
+    async deleteRefills(uid) {
+      // The document's sub-collections, in batches (and the document, gone already).
       await firestore().recursiveDelete(users.doc(uid));
     },
   };

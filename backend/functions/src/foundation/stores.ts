@@ -40,8 +40,13 @@ export interface UsersStore {
     decide: (stored: unknown) => PushTokenChange,
     claimed?: string,
   ): Promise<boolean>;
-  /** Deletes `users`/uid with its `refills`; a missing document is no error. */
-  deleteWithRefills(uid: string): Promise<void>;
+  /**
+   * Deletes `users`/uid alone, in a write of its own; a missing document is no error. From then
+   * on every write for the user is refused (see `inUserTransaction`).
+   */
+  deleteDocument(uid: string): Promise<void>;
+  /** Deletes what lies under `users`/uid: the refills. */
+  deleteRefills(uid: string): Promise<void>;
 }
 
 export interface AuthAccounts {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { firestore } from '../lib/admin';
+import { CallError } from '../lib/errors';
 
 /**
  * Teams live in `teams`, one document per team with its `code` and `name`; a user belongs to the
@@ -14,6 +15,10 @@ export async function teamExists(code: string): Promise<boolean> {
     .get();
   return !found.empty;
 }
+
+/** The refusal of a team code that names no team. */
+export const unknownTeam = () =>
+  new CallError('invalid-argument', "We don't recognise this team code.");
 
 /** A team code as typed: codes are exact, so it is neither trimmed nor changed in case. */
 export const TeamCodeText = z.string().max(100);

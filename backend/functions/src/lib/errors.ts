@@ -22,6 +22,11 @@ export class CallError extends Error {
   }
 }
 
+/** The answer to a call for a user whose document is gone (or never was). */
+export const NO_USER_DOCUMENT = 'There is no user document for this account.';
+
+export const noUserDocument = () => new CallError('not-found', NO_USER_DOCUMENT);
+
 /** A payload's `id` names the user it acts on; only the signed-in user themself may do that. */
 export function assertOwnId(id: string, uid: string): void {
   if (id !== uid) {

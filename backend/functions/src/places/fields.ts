@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { notReserved } from '../lib/ids';
 
 /** The kinds of refill a user can log: the options of the app's refill-type table. */
 export const REFILL_TYPES = [
@@ -26,13 +27,15 @@ export const text = (max: number) => z.string().max(max);
  * A document id of `stations`. The id becomes part of a document path, so anything that
  * would change the path (a slash, "." or "..") or that Firestore reserves is refused.
  */
-export const StationId = z
-  .string()
-  .min(1)
-  .refine((id) => Buffer.byteLength(id, 'utf8') <= 1500, { error: 'Too long for a document id' })
-  .refine((id) => !id.includes('/') && id !== '.' && id !== '..' && !/^__.*__$/.test(id), {
-    error: 'Not a document id',
-  });
+export const StationId = notReserved(
+  z
+    .string()
+    .min(1)
+    .refine((id) => Buffer.byteLength(id, 'utf8') <= 1500, { error: 'Too long for a document id' })
+    .refine((id) => !id.includes('/') && id !== '.' && id !== '..', {
+      error: 'Not a document id',
+    }),
+);
 
 const BUCKET = /^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/;
 const SEGMENT = /^[^\s/]{1,1500}$/;

@@ -1,7 +1,8 @@
 import { logger } from 'firebase-functions';
-import { FieldValue, GeoPoint } from 'firebase-admin/firestore';
+import { FieldValue, GeoPoint, type CollectionReference } from 'firebase-admin/firestore';
 import { z } from 'zod';
 import { firestore } from '../lib/admin';
+import { inUserTransaction } from '../lib/userDocument';
 import type {
   GazetteerEntry,
   GazetteerStore,
@@ -29,31 +30,35 @@ export function firestoreStations(): StationsStore {
   };
 }
 
+/** Adds the record under a new id of the collection, for a user whose document exists. */
+function addForUser(uid: string, collection: CollectionReference, record: object) {
+  return inUserTransaction(uid, (tx) => {
+    const ref = collection.doc();
+    tx.create(ref, newDocument(record));
+    return ref.id;
+  });
+}
+
+export const SUBMISSIONS = 'stationSubmissions';
+export const EDITS = 'stationEdits';
+
 export function firestoreStationSubmissions(): StationSubmissionsStore {
   return {
-    async add(submission) {
-      const ref = await firestore().collection('stationSubmissions').add(newDocument(submission));
-      return ref.id;
-    },
+    add: (submission) =>
+      addForUser(submission.submittedBy, firestore().collection(SUBMISSIONS), submission),
   };
 }
 
 export function firestoreStationEdits(): StationEditsStore {
   return {
-    async add(edit) {
-      const ref = await firestore().collection('stationEdits').add(newDocument(edit));
-      return ref.id;
-    },
+    add: (edit) => addForUser(edit.submittedBy, firestore().collection(EDITS), edit),
   };
 }
 
 export function firestoreRefills(): RefillsStore {
   return {
-    async add(uid, refill) {
-      const refills = firestore().collection('users').doc(uid).collection('refills');
-      const ref = await refills.add(newDocument(refill));
-      return ref.id;
-    },
+    add: (uid, refill) =>
+      addForUser(uid, firestore().collection('users').doc(uid).collection('refills'), refill),
   };
 }
 

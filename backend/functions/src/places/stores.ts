@@ -47,6 +47,8 @@ export interface StationsStore {
   exists(id: string): Promise<boolean>;
 }
 
+// Each `add` below refuses with not-found, storing nothing, when the user's document is gone.
+
 export interface StationSubmissionsStore {
   /** Stores the submission under a new id, which it returns. */
   add(submission: StationSubmission): Promise<string>;
@@ -60,6 +62,14 @@ export interface StationEditsStore {
 export interface RefillsStore {
   /** Adds a document to `users/{uid}/refills`; returns its id. */
   add(uid: string, refill: RefillRecord): Promise<string>;
+}
+
+/** What ties contributions to the user who made them; the contributions stay for review. */
+export interface ContributorLinks {
+  /** Takes `submittedBy` off the user's proposed places and corrections. */
+  unlinkSubmissions(uid: string): Promise<void>;
+  /** Takes the user off as `ownerUserId` of the place photos they uploaded. */
+  unlinkPhotos(uid: string): Promise<void>;
 }
 
 /** One result of a Google Geocoding response, as the gazetteer holds it. */

@@ -47,6 +47,15 @@ describe('createPayment', () => {
     expect(customers.kept.get('u1')).toBe(a.customer);
   });
 
+  it('leaves no customer at the payment service for an account that went meanwhile', async () => {
+    const { call, customers, payments } = setup();
+    // The user document existed when the call began, and is gone when the customer is kept.
+    customers.gone.add('u1');
+    await expect(call('u1')).rejects.toMatchObject({ code: 'not-found' });
+    expect(payments.customers.size).toBe(0);
+    expect(customers.kept.size).toBe(0);
+  });
+
   it('refuses another user’s id, and a caller without a user document', async () => {
     const { call, payments } = setup();
     await expect(call('u2', 'u1')).rejects.toMatchObject({ code: 'permission-denied' });

@@ -18,6 +18,7 @@ export async function handlePendingReturn(
   const ids = [...new Set(input.returnIds)];
   const now = (services.now ?? Date.now)();
   await services.returns.reportReturn(
+    uid,
     ids,
     input.stationId,
     ({ leases, station }) => {

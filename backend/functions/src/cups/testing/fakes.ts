@@ -1,3 +1,4 @@
+import { noUserDocument } from '../../lib/errors';
 import type { Payments, SavedCard, SetupIntentState } from '../../lib/payments/payments';
 import type {
   DueLease,
@@ -28,13 +29,19 @@ export class FakeUserDetails implements UserDetailsStore {
 
 export class FakePaymentCustomers implements PaymentCustomersStore {
   kept = new Map<string, string>();
+  /** Users whose document went: keeping a customer for them is refused, as the store does. */
+  gone = new Set<string>();
 
   async get(uid: string) {
     return this.kept.get(uid) ?? null;
   }
   async keep(uid: string, customer: string) {
+    if (this.gone.has(uid)) throw noUserDocument();
     if (!this.kept.has(uid)) this.kept.set(uid, customer);
     return this.kept.get(uid)!;
+  }
+  async forget(uid: string) {
+    this.kept.delete(uid);
   }
 }
 
@@ -69,6 +76,9 @@ export class FakePayments implements Payments {
   async getDefaultCard(customer: string) {
     const method = this.customers.get(customer)?.defaultPaymentMethod;
     return method ? (this.cards.get(method) ?? null) : null;
+  }
+  async deleteCustomer(customer: string) {
+    this.customers.delete(customer);
   }
   confirm(id: string, card: SavedCard = { brand: 'visa', last4: '4242' }) {
     const paymentMethod = `pm_for_${id}`;
@@ -115,6 +125,7 @@ export class FakeLeases implements ReturnsStore, RemindersStore {
   }
 
   reportReturn(
+    _uid: string,
     leaseIds: string[],
     stationId: string,
     decide: (read: {

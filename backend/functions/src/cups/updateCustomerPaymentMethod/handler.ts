@@ -1,7 +1,6 @@
-import { CallError } from '../../lib/errors';
+import { CallError, noUserDocument } from '../../lib/errors';
 import type { Payments } from '../../lib/payments/payments';
 import type { PaymentCustomersStore, UserDetailsStore } from '../stores';
-import { NO_USER_DOCUMENT } from '../updateUserDetails/handler';
 import type { UpdateCustomerPaymentMethodInput } from './schema';
 
 /**
@@ -16,6 +15,8 @@ export async function handleUpdateCustomerPaymentMethod(
   services: { users: UserDetailsStore; customers: PaymentCustomersStore; payments: Payments },
 ): Promise<{ success: boolean }> {
   const { users, customers, payments } = services;
+  // Before anything reaches the payment service: a kept customer can outlive the account.
+  if (!(await users.exists(uid))) throw noUserDocument();
   const customer = await customers.get(uid);
   if (customer === null || customer !== input.stripeId) {
     throw new CallError('permission-denied', 'This payment customer is not yours.');
@@ -28,8 +29,6 @@ export async function handleUpdateCustomerPaymentMethod(
   if (intent.status !== 'succeeded' || intent.paymentMethod === null) return { success: false };
 
   await payments.setDefaultPaymentMethod(customer, intent.paymentMethod);
-  if (!(await users.update(uid, { stripeSetupIntent: intent.id }))) {
-    throw new CallError('not-found', NO_USER_DOCUMENT);
-  }
+  if (!(await users.update(uid, { stripeSetupIntent: intent.id }))) throw noUserDocument();
   return { success: true };
 }

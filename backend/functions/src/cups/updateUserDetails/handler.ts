@@ -1,11 +1,10 @@
-import { assertOwnId, CallError } from '../../lib/errors';
+import { unknownTeam } from '../../foundation/teams';
+import { assertOwnId, CallError, noUserDocument } from '../../lib/errors';
 import type { UserDetailsStore } from '../stores';
 import type { UpdateUserDetailsInput } from './schema';
 
-export const NO_USER_DOCUMENT = 'There is no user document for this account.';
 export const NOT_SIGN_IN_EMAIL =
   'The email address can only be the one you sign in with: change that first.';
-export const UNKNOWN_TEAM = "We don't recognise this team code.";
 
 export interface UserDetailsServices {
   users: UserDetailsStore;
@@ -33,10 +32,10 @@ export async function handleUpdateUserDetails(
     details.email = signInEmail;
   }
   if (details.teamCode && !(await services.teamExists(details.teamCode))) {
-    throw new CallError('invalid-argument', UNKNOWN_TEAM);
+    throw unknownTeam();
   }
   if (!(await services.users.update(uid, details))) {
-    throw new CallError('not-found', NO_USER_DOCUMENT);
+    throw noUserDocument();
   }
   return { success: true };
 }

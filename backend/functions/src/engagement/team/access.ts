@@ -1,4 +1,4 @@
-import { CallError } from '../../lib/errors';
+import { CallError, noUserDocument } from '../../lib/errors';
 import type { TeamsStore } from './stores';
 
 export const NOT_YOUR_TEAM = 'You can only see the figures of your own team.';
@@ -9,6 +9,6 @@ export const NOT_YOUR_TEAM = 'You can only see the figures of your own team.';
  */
 export async function assertOwnTeam(code: string, uid: string, teams: TeamsStore): Promise<void> {
   const own = await teams.teamCodeOf(uid);
-  if (own === null) throw new CallError('not-found', 'There is no user document for this account.');
+  if (own === null) throw noUserDocument();
   if (own === '' || own !== code) throw new CallError('permission-denied', NOT_YOUR_TEAM);
 }

@@ -9,4 +9,7 @@ export class FakeFeedback implements FeedbackStore {
     this.docs.push({ ...record, id, createdAt: 'server time' });
     return id;
   }
+  async deleteAllOf(uid: string) {
+    this.docs = this.docs.filter((doc) => doc.uid !== uid);
+  }
 }

@@ -1,4 +1,4 @@
-import { CallError } from '../../lib/errors';
+import { noUserDocument } from '../../lib/errors';
 import { refreshCohorts } from '../cohorts';
 import type {
   CohortAreasStore,
@@ -41,7 +41,7 @@ export async function handleCheckForNudge(
     cohorts = await refreshCohorts(services, uid, { lat: input.lat, lng: input.lng });
   } else {
     const user = await services.users.get(uid);
-    if (!user) throw new CallError('not-found', 'There is no user document for this account.');
+    if (!user) throw noUserDocument();
     cohorts = storedCohorts(user);
   }
   const chosen = pickNudge(

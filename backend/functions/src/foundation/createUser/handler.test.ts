@@ -14,12 +14,19 @@ const payload = {
   language: 'English',
 };
 
+const TEAMS = ['TEAM42'];
+
 function setup() {
   const users = new FakeUsers();
   const accounts = new FakeAccounts();
+  const teamExists = jest.fn(async (code: string) => TEAMS.includes(code));
   const call = (input: object) =>
-    handleCreateUser(CreateUserSchema.parse({ ...payload, ...input }), { users, accounts });
-  return { users, accounts, call };
+    handleCreateUser(CreateUserSchema.parse({ ...payload, ...input }), {
+      users,
+      accounts,
+      teamExists,
+    });
+  return { users, accounts, teamExists, call };
 }
 
 describe('createUser', () => {
@@ -67,6 +74,18 @@ describe('createUser', () => {
     const doc = users.docs.get('uid-1')!;
     expect('teamCode' in doc).toBe(stored !== undefined);
     expect(doc.teamCode).toBe(stored);
+  });
+
+  it('refuses a code that names no team before making anything, so the retry can succeed', async () => {
+    const { users, accounts, teamExists, call } = setup();
+    await expect(call({ teamCode: 'team42' })).rejects.toMatchObject({
+      code: 'invalid-argument',
+      message: "We don't recognise this team code.",
+    });
+    expect(teamExists).toHaveBeenCalledWith('team42');
+    expect(accounts.byUid.size).toBe(0);
+    expect(users.docs.size).toBe(0);
+    await expect(call({ teamCode: 'TEAM42' })).resolves.toMatchObject({ success: true });
   });
 
   it('refuses a taken address with already-exists and writes nothing', async () => {

@@ -1,5 +1,6 @@
 import { CallError, type CallErrorCode } from '../../lib/errors';
 import type { AuthAccounts, NewUserDocument, UsersStore } from '../stores';
+import { unknownTeam } from '../teams';
 import type { CreateUserInput } from './schema';
 
 // Auth refusals the caller can act on; any other failure is ours.
@@ -43,8 +44,14 @@ export function newUserDocument(input: CreateUserInput): NewUserDocument {
 
 export async function handleCreateUser(
   input: CreateUserInput,
-  services: { users: UsersStore; accounts: AuthAccounts },
+  services: {
+    users: UsersStore;
+    accounts: AuthAccounts;
+    teamExists: (code: string) => Promise<boolean>;
+  },
 ): Promise<{ success: true; uid: string }> {
+  // Before the account is made, so a refusal leaves nothing half made.
+  if (input.teamCode && !(await services.teamExists(input.teamCode))) throw unknownTeam();
   let uid: string;
   try {
     uid = await services.accounts.create(input.email, input.password);

@@ -1,4 +1,4 @@
-import { assertOwnId, CallError } from '../../lib/errors';
+import { assertOwnId, noUserDocument } from '../../lib/errors';
 import type { PushTokenChange, UsersStore } from '../stores';
 import type { RegisterUserForPushNotificationsInput } from './schema';
 
@@ -26,6 +26,6 @@ export async function handleRegisterUserForPushNotifications(
     (stored) => (token === undefined ? { kind: 'replace', tokens: [] } : addToken(stored, token)),
     token,
   );
-  if (!found) throw new CallError('not-found', 'There is no user document for this account.');
+  if (!found) throw noUserDocument();
   return { success: true };
 }

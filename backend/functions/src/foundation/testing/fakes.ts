@@ -55,8 +55,10 @@ export class FakeUsers implements UsersStore {
     }
     return true;
   }
-  async deleteWithRefills(uid: string) {
+  async deleteDocument(uid: string) {
     this.docs.delete(uid);
+  }
+  async deleteRefills(uid: string) {
     this.refills.delete(uid);
   }
 }

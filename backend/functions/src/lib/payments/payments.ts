@@ -17,7 +17,7 @@ export interface SetupIntentState {
 export interface Payments {
   /** Makes a customer for the user; one call per user, the same answer for a repeat. */
   createCustomer(uid: string): Promise<string>;
-  /** A setup intent that saves a card of the customer for later, unattended charges. */
+  /** A setup intent that saves a card (no other kind of method) for later, unattended charges. */
   createSetupIntent(customer: string): Promise<{ id: string; clientSecret: string }>;
   /** The secret of a short-lived key with which the phone's sheet acts for the customer. */
   createEphemeralKey(customer: string): Promise<string>;
@@ -27,6 +27,11 @@ export interface Payments {
   setDefaultPaymentMethod(customer: string, paymentMethod: string): Promise<void>;
   /** The customer's default card; null when the customer has none (or is unknown). */
   getDefaultCard(customer: string): Promise<SavedCard | null>;
+  /**
+   * Deletes the customer, which removes its saved cards; a customer that is gone already is no
+   * error, so a retried deletion finishes.
+   */
+  deleteCustomer(customer: string): Promise<void>;
 }
 
 /** A saved card as the app may see it: never more than its brand and last four digits. */

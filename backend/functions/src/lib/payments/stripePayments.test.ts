@@ -41,6 +41,12 @@ describe('stripePayments over the SDK', () => {
       paymentMethod: null,
     });
 
+    // For cards alone: the app shows a saved method as a card.
+    expect(await sdk.setupIntents.retrieve(intent.id)).toMatchObject({
+      allowed_payment_method_types: ['card'],
+      payment_method_types: ['card'],
+    });
+
     await sdk.setupIntents.confirm(intent.id, { payment_method: 'pm_card_visa' });
     const saved = await payments.getSetupIntent(intent.id);
     expect(saved).toMatchObject({ status: 'succeeded', customer });
@@ -58,6 +64,30 @@ describe('stripePayments over the SDK', () => {
     await expect(payments.getSetupIntent(intent.id)).resolves.toMatchObject({
       status: 'requires_payment_method',
     });
+  });
+
+  it('deletes a customer with its card; the customer then reads as deleted, and a repeat is done', async () => {
+    const customer = await payments.createCustomer('u6');
+    const intent = await payments.createSetupIntent(customer);
+    await sdk.setupIntents.confirm(intent.id, { payment_method: 'pm_card_visa' });
+    const card = (await payments.getSetupIntent(intent.id))!.paymentMethod!;
+    await payments.setDefaultPaymentMethod(customer, card);
+
+    await payments.deleteCustomer(customer);
+    await expect(sdk.customers.retrieve(customer)).resolves.toEqual({
+      id: customer,
+      object: 'customer',
+      deleted: true,
+    });
+    await expect(payments.getDefaultCard(customer)).resolves.toBeNull();
+    await expect(sdk.paymentMethods.retrieve(card)).rejects.toMatchObject({
+      code: 'resource_missing',
+    });
+    await expect(payments.createSetupIntent(customer)).rejects.toMatchObject({
+      code: 'resource_missing',
+    });
+    // A retried deletion of the account finishes.
+    await expect(payments.deleteCustomer(customer)).resolves.toBeUndefined();
   });
 
   it('reads an unknown intent as none, and fails on a wrong key', async () => {

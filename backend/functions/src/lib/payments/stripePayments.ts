@@ -43,10 +43,13 @@ export function stripePayments(secretKey: string, apiUrl?: string): Payments {
     },
 
     async createSetupIntent(customer) {
+      // Cards only: the app shows a saved method as a card's brand and last four digits. (The
+      // SDK's API version takes the list as `allowed_payment_method_types`; the intent then
+      // reports it as `payment_method_types`, which that version no longer takes on create.)
       const intent = await stripe.setupIntents.create({
         customer,
         usage: 'off_session',
-        automatic_payment_methods: { enabled: true },
+        allowed_payment_method_types: ['card'],
       });
       if (!intent.client_secret) throw new Error('The setup intent came without a client secret');
       return { id: intent.id, clientSecret: intent.client_secret };
@@ -99,6 +102,15 @@ export function stripePayments(secretKey: string, apiUrl?: string): Payments {
       const method = await stripe.paymentMethods.retrieve(methodId);
       if (!method.card) return null;
       return { brand: method.card.brand, last4: method.card.last4 };
+    },
+
+    async deleteCustomer(customer) {
+      try {
+        await stripe.customers.del(customer);
+      } catch (error) {
+        // Stripe answers a deleted customer's deletion as it does an unknown one's.
+        if (!isMissing(error)) throw error;
+      }
     },
   };
 }

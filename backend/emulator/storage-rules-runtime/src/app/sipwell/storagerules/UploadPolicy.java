@@ -4,18 +4,23 @@ import java.util.ArrayList;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
+import java.util.Set;
 import java.util.regex.Matcher;
 import java.util.regex.Pattern;
 
 /**
  * The project's upload policy, decided here because this runtime cannot evaluate storage.rules.
- * Reads are public (place, chain, story and nudge pictures). A write must come from a signed-in
- * user, land under refillStationImages/, be an image under 1 MiB and name that user as its
- * ownerUserId; an existing file may only be replaced by its owner. Deletes are refused.
+ * A file may be opened by anyone (place, chain, story and nudge pictures); nothing may be listed.
+ * A write must come from a signed-in user, land under refillStationImages/, be a photo (JPEG,
+ * PNG, WebP, HEIC or HEIF) under 1 MiB and name that user as its ownerUserId; an existing file
+ * may only be replaced by its owner. Deletes are refused.
  */
 final class UploadPolicy {
   static final String UPLOAD_FOLDER = "refillStationImages/";
   static final long MAX_UPLOAD_BYTES = 1_048_576L;
+  /** Exactly as written: storage.rules matches the whole type, case and all. */
+  static final Set<String> PHOTO_TYPES =
+      Set.of("image/jpeg", "image/png", "image/webp", "image/heic", "image/heif");
 
   private static final Pattern OBJECT_PATH = Pattern.compile("^/b/[^/]+/o(?:/(.*))?$");
 
@@ -27,7 +32,7 @@ final class UploadPolicy {
       return false;
     }
     switch (method) {
-      case "get", "list", "read":
+      case "get":
         return true;
       case "create", "update", "write":
         return writeAllowed(path, variables == null ? Map.of() : variables);
@@ -65,7 +70,7 @@ final class UploadPolicy {
     if (size == null || size < 0 || size >= MAX_UPLOAD_BYTES) {
       return false;
     }
-    if (!(file.get("contentType") instanceof String type) || !type.startsWith("image/")) {
+    if (!(file.get("contentType") instanceof String type) || !PHOTO_TYPES.contains(type)) {
       return false;
     }
     if (!uid.equals(ownerOf(file))) {
