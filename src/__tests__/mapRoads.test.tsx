@@ -170,6 +170,27 @@ describe('the return road', () => {
     expect(onShow('return-confirm')).toBeEnabled();
   });
 
+  it('reads a cup overdue only 336 hours past its due date', async () => {
+    const DAY = 24 * 3600_000;
+    const lentAt = new Date(Date.now() - 20 * DAY);
+    lists = {
+      active: [
+        lease('twenty-days', { leasedTimestamp: lentAt.getTime() }),
+        lease('thirty-days', { leasedTimestamp: Date.now() - 30 * DAY }),
+      ],
+    };
+    await signIn();
+    await go('/account/borrowings');
+    const due = new Date(lentAt);
+    due.setDate(due.getDate() + 14);
+    const date = [due.getDate(), due.getMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(due.getFullYear()))
+      .join('/');
+    const rows = within(onShow('borrowings-active')).getAllByTestId('cup-due-back');
+    expect(rows.map((row) => row.props.children)).toEqual([`Due back ${date}`, 'Due back Today']);
+  });
+
   it('reads the borrowed cups again when their page comes back into view', async () => {
     await signIn();
     await go('/account/borrowings');
