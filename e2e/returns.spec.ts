@@ -67,9 +67,8 @@ test('cups lent at the counter are returned on the map road and at a place, then
   await expect(page.getByTestId('payment-card')).toHaveText('VISA ****4242', { timeout: 20_000 });
   await snap(page, 'payment-method');
 
-  // The barista lends two cups, one at a time. The new-borrow watcher is held by home from a
-  // fresh start; its announcement replaces the page on show, home itself included, which
-  // closes it for the run.
+  // The barista lends two cups, one at a time, each lent from a fresh home, whose start opens the
+  // run's new-borrow watcher; its announcement replaces the page on show.
   await freshHome(page);
   const first = leaseIdOf(await counter('lend', uid));
   await expect(page).toHaveURL(/\/firstBorrowSuccess$/, { timeout: 15_000 });
