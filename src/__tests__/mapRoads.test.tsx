@@ -157,7 +157,7 @@ describe('the return road', () => {
 
     pendingReturn = async () =>
       Promise.reject(
-        Object.assign(new Error('This place does not take cups back.'), {
+        Object.assign(new Error('This place does not take cups back. [400]'), {
           code: 'functions/failed-precondition',
         }),
       );

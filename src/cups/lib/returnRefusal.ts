@@ -9,10 +9,15 @@ const EXPLAINED = new Set([
   'functions/not-found',
 ]);
 
-/** The line a refused or failed "pendingReturn" shows: the backend's reason where it gives one. */
+/**
+ * The line a refused or failed "pendingReturn" shows: the backend's reason where it gives one,
+ * without the HTTP status that the functions client adds to it (" [400]").
+ */
 export function returnFailureText(error: unknown): string {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return typeof code === 'string' && EXPLAINED.has(code) && typeof message === 'string' && message
-    ? message
-    : RETURN_NOT_RECORDED;
+  const reason =
+    typeof code === 'string' && EXPLAINED.has(code) && typeof message === 'string'
+      ? message.replace(/\s*\[\d{3}\]$/, '')
+      : '';
+  return reason || RETURN_NOT_RECORDED;
 }

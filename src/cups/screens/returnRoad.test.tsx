@@ -94,15 +94,17 @@ const refusal = (code: string, message: string) => async () =>
   Promise.reject(Object.assign(new Error(message), { code }));
 const REFUSALS = [
   {
-    outcome: refusal('functions/failed-precondition', 'This place does not take cups back.'),
+    // The functions client adds the HTTP status to the backend's message.
+    outcome: refusal('functions/failed-precondition', 'This place does not take cups back. [400]'),
     line: 'This place does not take cups back.',
   },
   {
-    outcome: refusal('functions/permission-denied', 'These cups are not all on loan to you.'),
+    outcome: refusal('functions/permission-denied', 'These cups are not all on loan to you. [403]'),
     line: 'These cups are not all on loan to you.',
   },
   // Not meant for users: the generic line.
-  { outcome: refusal('functions/internal', 'internal'), line: RETURN_NOT_RECORDED },
+  { outcome: refusal('functions/internal', 'internal [500]'), line: RETURN_NOT_RECORDED },
+  { outcome: refusal('functions/not-found', ' [404]'), line: RETURN_NOT_RECORDED },
   {
     outcome: refusal('functions/invalid-argument', 'returnIds.0: bad id'),
     line: RETURN_NOT_RECORDED,
