@@ -1,26 +1,18 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { freshEmail, goInApp, openApp, STORE_PREFIX, withoutNudges } from './support/app';
+import {
+  collectDialogs,
+  freshEmail,
+  goInApp,
+  openApp,
+  shown,
+  STORE_PREFIX,
+  withoutNudges,
+} from './support/app';
 import { counter, saveCard, snap, uidOf } from './support/cups';
 
 const RETURN_PLACE = 'cup-return-kiosk-temple-meads';
 const RETURN_PLACE_NAME = 'Cup Return Kiosk, Temple Meads';
-
-/** Alerts of the web build are the browser's own dialogs: collected and closed. */
-function collectDialogs(page: Page) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.log(`console error: ${message.text()}`);
-  });
-  return messages;
-}
-
-/** The element of the page on show: pages beneath stay mounted, hidden. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('a new user signs up, saves a card, has the first borrow announced, then returns the cup from a first map visit', async ({
   page,

@@ -1,23 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { goInApp, STORE_PREFIX } from './support/app';
+import { collectDialogs, goInApp, shown, STORE_PREFIX } from './support/app';
 import { counter, createAccount, freshHome, saveCard, snap, uidOf } from './support/cups';
 
 const RETURN_PLACE = 'cup-return-kiosk-temple-meads';
 const RETURN_PLACE_NAME = 'Cup Return Kiosk, Temple Meads';
-
-/** Alerts of the web build are the browser's own dialogs: collected and closed. */
-function collectDialogs(page: Page) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.log(`console error: ${message.text()}`);
-  });
-  return messages;
-}
 
 /** The permission page seen earlier, and no location: the map opens round the fallback point. */
 async function withoutLocation(page: Page) {
@@ -37,9 +24,6 @@ function dueDate(now = new Date()) {
 
 const today = () => dueDate(new Date(Date.now() - 14 * 24 * 3600_000));
 const leaseIdOf = (output: string) => /lease (\S+)/.exec(output)![1]!;
-
-/** The element of the page on show: pages beneath stay mounted, hidden. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function openBorrowings(page: Page) {
   await goInApp(page, '/account/borrowings');
