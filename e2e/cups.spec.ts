@@ -71,9 +71,8 @@ test('a new account saves a card, shows its QR code and has its borrows announce
   expect(await readBorrowCode(page, 'cup-borrow-screen')).toBe(uid);
   await snap(page, 'cup-qr-with-card');
 
-  // The new-borrow watcher runs once per app run, held by the first screen that starts it and
-  // closed with it. A fresh start gives a home that stays beneath the QR screen, holding it,
-  // whatever the card road's pages did to this run's.
+  // The new-borrow watcher runs once per app run, from the first screen that starts it. A fresh
+  // start gives a new run whose home starts it beneath the QR screen.
   await showQrFromHome(page);
   // The barista scans the code: the scanned value names the user.
   await counter('lend', uid, '--size', '16oz');

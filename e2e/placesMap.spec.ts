@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { logIn, STORE_PREFIX } from './support/app';
+import { createAccount } from './support/cups';
 
 const SHOTS = process.env.SIPWELL_SHOTS_DIR;
 
@@ -132,6 +133,60 @@ test.describe('the map', () => {
     // A tap beside the cards sends them away.
     await page.getByTestId('cards-cover').click({ position: { x: 20, y: 40 } });
     await expect(pager).toHaveCount(0);
+  });
+
+  test('a wider radius on the filter page keeps the map where the user moved it', async ({
+    page,
+  }) => {
+    await withoutLocation(page);
+    // An account of its own: the radius and the map's moves are this run's alone.
+    await createAccount(page);
+    await showAllPlaces(page);
+    await page.getByText('Map', { exact: true }).click();
+    const map = page.getByTestId('station-map-view').filter({ visible: true });
+    await expect(map).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-testid^="station-marker-"]').first()).toBeAttached({
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(1500);
+
+    // A pan, let settle.
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2 - 120, {
+      steps: 10,
+    });
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    const markers = async () => {
+      const placed = new Map<string, { x: number; y: number }>();
+      for (const marker of await page.locator('[data-testid^="station-marker-"]').all()) {
+        const at = await marker.boundingBox();
+        if (at) placed.set((await marker.getAttribute('data-testid'))!, { x: at.x, y: at.y });
+      }
+      return placed;
+    };
+    const before = await markers();
+    expect(before.size).toBeGreaterThan(0);
+
+    // Three miles: the position is read again while the filter page covers the map.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const slider = page.getByTestId('filter-radius-slider');
+    const track = (await slider.boundingBox())!;
+    await page.mouse.click(track.x + track.width * 0.25, track.y + track.height / 2);
+    await expect(page.getByText('Search radius: 3 mile(s)')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(2500);
+
+    // The places drawn before, those still drawn alone, stand where they stood.
+    const after = await markers();
+    const kept = [...before].filter(([id]) => after.has(id));
+    expect(kept.length).toBeGreaterThan(0);
+    for (const [id, at] of kept) {
+      expect(Math.abs(after.get(id)!.x - at.x), id).toBeLessThan(2);
+      expect(Math.abs(after.get(id)!.y - at.y), id).toBeLessThan(2);
+    }
   });
 
   test('a places read that runs more than 5 seconds says the map is filling up', async ({

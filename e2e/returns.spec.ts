@@ -1,23 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { goInApp, STORE_PREFIX } from './support/app';
+import { collectDialogs, goInApp, shown, STORE_PREFIX } from './support/app';
 import { counter, createAccount, freshHome, saveCard, snap, uidOf } from './support/cups';
 
 const RETURN_PLACE = 'cup-return-kiosk-temple-meads';
 const RETURN_PLACE_NAME = 'Cup Return Kiosk, Temple Meads';
-
-/** Alerts of the web build are the browser's own dialogs: collected and closed. */
-function collectDialogs(page: Page) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.log(`console error: ${message.text()}`);
-  });
-  return messages;
-}
 
 /** The permission page seen earlier, and no location: the map opens round the fallback point. */
 async function withoutLocation(page: Page) {
@@ -37,9 +24,6 @@ function dueDate(now = new Date()) {
 
 const today = () => dueDate(new Date(Date.now() - 14 * 24 * 3600_000));
 const leaseIdOf = (output: string) => /lease (\S+)/.exec(output)![1]!;
-
-/** The element of the page on show: pages beneath stay mounted, hidden. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function openBorrowings(page: Page) {
   await goInApp(page, '/account/borrowings');
@@ -67,9 +51,8 @@ test('cups lent at the counter are returned on the map road and at a place, then
   await expect(page.getByTestId('payment-card')).toHaveText('VISA ****4242', { timeout: 20_000 });
   await snap(page, 'payment-method');
 
-  // The barista lends two cups, one at a time. The new-borrow watcher is held by home from a
-  // fresh start; its announcement replaces the page on show, home itself included, which
-  // closes it for the run.
+  // The barista lends two cups, one at a time, each lent from a fresh home, whose start opens the
+  // run's new-borrow watcher; its announcement replaces the page on show.
   await freshHome(page);
   const first = leaseIdOf(await counter('lend', uid));
   await expect(page).toHaveURL(/\/firstBorrowSuccess$/, { timeout: 15_000 });

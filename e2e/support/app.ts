@@ -102,6 +102,26 @@ export async function logIn(
   await expect(page.getByTestId('tab-home')).toBeVisible();
 }
 
+/**
+ * Alerts of the web build are the browser's own dialogs: collected and closed. What the app logs
+ * as an error goes into the test's output, for a failing run.
+ */
+export function collectDialogs(page: Page) {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.log(`console error: ${message.text()}`);
+  });
+  return messages;
+}
+
+/** The element of the page on show: pages beneath stay mounted, hidden. */
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+
 /** The keys of the app's synchronous store, as they lie in localStorage. */
 export const storedKeys = (page: Page) =>
   page.evaluate(

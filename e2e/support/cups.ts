@@ -41,8 +41,8 @@ export async function createAccount(page: Page) {
 }
 
 /**
- * A fresh start of the app for a signed-in user: home, which holds the new-borrow watcher for
- * the run from then on, under whatever page is opened next.
+ * A fresh start of the app for a signed-in user: home, which starts the run's new-borrow watcher,
+ * under whatever page is opened next.
  */
 export async function freshHome(page: Page) {
   await openApp(page, '/');

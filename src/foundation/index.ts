@@ -91,6 +91,7 @@ export {
   logScreenView,
   useAnalytics,
 } from './analytics/analytics';
+export { useLogOnView } from './analytics/useLogOnView';
 export { Header, LegacyHeader, type HeaderProps, type LegacyHeaderProps } from './headers/Header';
 export { enrichTitle, titleTokens, type TitleToken } from './headers/lib/titleTokens';
 export { RootLayout } from './startup/RootLayout';

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Input } from '@/design';
-import { useAnalytics, useAppDispatch, useAppSelector } from '@/foundation';
+import { useAnalytics, useAppDispatch, useAppSelector, useLogOnView } from '@/foundation';
 import {
   formattedAddressOf,
   SEARCHING_ROW,
@@ -33,9 +33,10 @@ export function LocationAddressSearch() {
   const { suggestions, isSearching } = useAddressSuggestions(searchQuery, radius);
 
   const hasSelection = selected !== undefined && selected !== null;
-  useEffect(() => {
+  // A change of the search logs, not one of the user's cohorts or team; only the field on view.
+  useLogOnView([selected, searchQuery], () => {
     if (hasSelection) logSearch(searchQuery, formattedAddressOf(selected));
-  }, [hasSelection, selected, searchQuery, logSearch]);
+  });
 
   let rows: string[] = [];
   if (focused) {

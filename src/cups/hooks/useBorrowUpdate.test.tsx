@@ -63,12 +63,17 @@ describe('the new-borrow watcher of the QR screens', () => {
     expect(mockRouter.replace).toHaveBeenLastCalledWith('/(cup)/borrowSuccess');
     expect(mockRouter.replace).toHaveBeenCalledTimes(2);
 
+    // The screen that started it goes; the watcher stays and announces over what shows then.
     view.unmount();
-    expect(close).toHaveBeenCalledTimes(1);
+    act(() => deliver([lease('old'), lease('new-1'), lease('new-2'), lease('new-3')]));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(3);
+    expect(close).not.toHaveBeenCalled();
   });
 
-  it('is not started again in the same run once its screen has closed it', async () => {
-    renderCups(<BorrowQrScreen />, { auth: signedIn(true) });
+  it('is not started again in the same run by a later mount', async () => {
+    renderCups(<BorrowQrScreen />, { auth: signedIn(true) }).unmount();
+    renderCups(<BorrowQrScreen />, { auth: signedIn(true, 'user-2') });
     await act(async () => {});
     expect(listen).toHaveBeenCalledTimes(1);
   });

@@ -14,19 +14,16 @@ export function borrowSuccessRoute() {
 
 /**
  * Starts the new-borrow watcher once per app run, from the first screen that mounts this with
- * a signed-in user; that screen's unmount closes it. A new borrow replaces whatever screen is
- * showing with a success screen.
+ * a signed-in user. The listener outlives that screen (home gives way to the sign-up offer at
+ * once on a first log-in) and stays open until log-out reloads the app, so a cup lent while any
+ * signed-in screen shows is announced: its success screen replaces whatever screen is showing.
  */
 export function useBorrowUpdate() {
   const { user } = useContext(AuthContext);
   const router = useRouter();
 
   useEffect(() => {
-    if (!user || leaseUpdateStore$.isListening.peek()) return undefined;
-    let close: (() => void) | undefined;
-    void listenForChanges(user, () => router.replace(borrowSuccessRoute())).then((closer) => {
-      close = closer;
-    });
-    return () => close?.();
+    if (!user || leaseUpdateStore$.isListening.peek()) return;
+    void listenForChanges(user, () => router.replace(borrowSuccessRoute()));
   }, [user, router]);
 }

@@ -53,7 +53,7 @@ describe('the borrowed cups', () => {
       active: [
         lease('a'),
         lease('flagged', { pendingReturn: true }),
-        lease('late', { leasedTimestamp: Date.now() - 20 * DAY }),
+        lease('late', { leasedTimestamp: Date.now() - 30 * DAY }),
       ],
     });
     expect(getLeases.mock.calls).toEqual([

@@ -1,4 +1,5 @@
-import { useContext } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, normalize, Palette, ScrollView, Text } from '@/design';
@@ -15,6 +16,7 @@ import { RETURNED_SHOWN, returnedOnText } from '../lib/returnDates';
 export function Borrowings() {
   const { borrows, pendingReturns, returned } = useContext(BorrowContext);
   const { refreshing, refresh } = useLeaseLists({ withReturned: true });
+  useReloadOnReturn(refresh);
   const openReturnMap = useOpenReturnMap();
   return (
     <ScrollView
@@ -86,6 +88,25 @@ export function Borrowings() {
       ) : null}
       {!borrows?.length || !pendingReturns?.length ? <RefreshHint /> : null}
     </ScrollView>
+  );
+}
+
+/**
+ * Loads the lists again each time the page comes back into view after its first showing (the
+ * mount loads them itself): the page stays mounted in its tab, and on the web a mouse cannot
+ * pull, so a return reported meanwhile would never show as pending.
+ */
+function useReloadOnReturn(reload: () => Promise<void>) {
+  const reloadNow = useRef(reload);
+  useEffect(() => {
+    reloadNow.current = reload;
+  });
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) void reloadNow.current();
+      shownBefore.current = true;
+    }, []),
   );
 }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BackButton, Button, Modal, normalize, Palette, Text } from '@/design';
 import { BorrowContext, selectStation, useAppSelector } from '@/foundation';
 
+import { ReturnFailure } from '../components/ReturnFailure';
 import { useReportReturn } from '../hooks/useReportReturn';
 import { placeId, placeName } from '../lib/place';
 import { listedPicks } from '../lib/returnPicks';
@@ -14,7 +15,7 @@ export function DropReturnsOffAtModal() {
   const router = useRouter();
   const places = useAppSelector(selectStation);
   const { returns, borrows } = useContext(BorrowContext);
-  const { loading, report } = useReportReturn();
+  const { loading, failure, report } = useReportReturn();
   const name = placeName(places);
   const station = placeId(places);
   const picks = listedPicks(returns, borrows);
@@ -39,6 +40,7 @@ export function DropReturnsOffAtModal() {
         <Text color="splashBackground" style={styles.left}>
           {`Look for the return bin at ${name}.`}
         </Text>
+        {failure ? <ReturnFailure text={failure} /> : null}
         <Button
           title={loading ? '' : 'Got it'}
           variant="solidBackground"

@@ -4,6 +4,7 @@ import { Button, Modal, normalize, Palette, Text } from '@/design';
 import { selectStation, useAppSelector } from '@/foundation';
 
 import { CupReturnList } from '../components/CupReturnList';
+import { ReturnFailure } from '../components/ReturnFailure';
 import { useReturnPicks } from '../hooks/useReturnPicks';
 import { placeId, placeName } from '../lib/place';
 
@@ -11,10 +12,16 @@ export interface ReturnConfirmModalProps {
   /** "Got it!": report the picked cups as returned at the place with this id. */
   onCompleteReturn: (stationId: string) => void;
   loading?: boolean;
+  /** Why the last report did not go through: one line over "Got it!". */
+  failure?: string;
 }
 
 /** The sheet that names the chosen place and lets the user tick the cups dropped off there. */
-export function ReturnConfirmModal({ onCompleteReturn, loading = false }: ReturnConfirmModalProps) {
+export function ReturnConfirmModal({
+  onCompleteReturn,
+  loading = false,
+  failure,
+}: ReturnConfirmModalProps) {
   const places = useAppSelector(selectStation);
   const { borrows, returns, handleSelectReturn, picks } = useReturnPicks();
   const name = placeName(places);
@@ -33,6 +40,7 @@ export function ReturnConfirmModal({ onCompleteReturn, loading = false }: Return
             handleSelectReturn={handleSelectReturn}
           />
         </ScrollView>
+        {failure ? <ReturnFailure text={failure} /> : null}
         <Button
           title="Got it!"
           // Without a place or a listed cup there is nothing to report.

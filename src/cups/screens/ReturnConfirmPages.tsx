@@ -10,11 +10,13 @@ import { ReturnConfirmModal } from './ReturnConfirmModal';
 /** The sheet with the report of its picks; `then` runs once the backend has recorded it. */
 function ReturnConfirmRoute({ then }: { then: () => void }) {
   const { returns, borrows } = useContext(BorrowContext);
-  const { loading, report } = useReportReturn();
+  const { loading, failure, report } = useReportReturn();
   const onCompleteReturn = async (stationId: string) => {
     if (await report(listedPicks(returns, borrows), stationId)) then();
   };
-  return <ReturnConfirmModal loading={loading} onCompleteReturn={onCompleteReturn} />;
+  return (
+    <ReturnConfirmModal loading={loading} failure={failure} onCompleteReturn={onCompleteReturn} />
+  );
 }
 
 /** The map tab's sheet: closes, then the full-screen thanks. */

@@ -37,7 +37,7 @@ describe('the repeat-borrow screen', () => {
     getLeases.mockResolvedValue([
       lease('a'),
       lease('b', { pendingReturn: true }),
-      lease('c', { leasedTimestamp: Date.now() - 20 * DAY }),
+      lease('c', { leasedTimestamp: Date.now() - 30 * DAY }),
     ]);
     renderCups(<BorrowSuccessScreen />, { auth: signedIn(true) });
     await act(async () => {});

@@ -13,6 +13,7 @@ import { ReturnContainersPrompt } from './ReturnContainersPrompt';
 import { ReturnsScreen } from './ReturnsScreen';
 import { ReturnSuccess } from './ReturnSuccessPages';
 import { RETURN_SUCCESS_TEXT } from './ReturnSuccessScreen';
+import { RETURN_NOT_RECORDED } from '../lib/returnRefusal';
 
 jest.mock('react-native-svg/css', () => ({
   loadLocalRawResource: jest.fn(async () => '<svg viewBox="0 0 18 22"></svg>'),
@@ -88,6 +89,30 @@ async function openSheet(ui: React.ReactElement, list = [lease('a'), lease('b')]
   return result;
 }
 
+/** What the backend may answer to "pendingReturn" instead of a recorded return, and the line shown. */
+const refusal = (code: string, message: string) => async () =>
+  Promise.reject(Object.assign(new Error(message), { code }));
+const REFUSALS = [
+  {
+    // The functions client adds the HTTP status to the backend's message.
+    outcome: refusal('functions/failed-precondition', 'This place does not take cups back. [400]'),
+    line: 'This place does not take cups back.',
+  },
+  {
+    outcome: refusal('functions/permission-denied', 'These cups are not all on loan to you. [403]'),
+    line: 'These cups are not all on loan to you.',
+  },
+  // Not meant for users: the generic line.
+  { outcome: refusal('functions/internal', 'internal [500]'), line: RETURN_NOT_RECORDED },
+  { outcome: refusal('functions/not-found', ' [404]'), line: RETURN_NOT_RECORDED },
+  {
+    outcome: refusal('functions/invalid-argument', 'returnIds.0: bad id'),
+    line: RETURN_NOT_RECORDED,
+  },
+  { outcome: async () => Promise.reject(new Error('offline')), line: RETURN_NOT_RECORDED },
+  { outcome: async () => ({ data: { success: false } }), line: RETURN_NOT_RECORDED },
+];
+
 describe('the return confirmation sheet', () => {
   const gotIt = () => screen.getByRole('button', { name: 'Got it!' });
 
@@ -115,20 +140,26 @@ describe('the return confirmation sheet', () => {
     expect(gotIt()).toBeDisabled();
   });
 
-  it('keeps the sheet and the picks after a refusal or a failed call, without a message', async () => {
+  it('keeps the sheet and the picks after a refusal or a failed call, and says why', async () => {
     await openSheet(<ReturnConfirmModalScreen />);
     tick(0);
-    for (const outcome of [
-      async () => ({ data: { success: false } }),
-      async () => Promise.reject(new Error('offline')),
-    ]) {
+    for (const { outcome, line } of REFUSALS) {
       answer = outcome;
       await act(async () => fireEvent.press(gotIt()));
       expect(gotIt()).toBeEnabled();
+      expect(screen.getByTestId('return-failure')).toHaveTextContent(line);
     }
-    expect(pendingCalls()).toHaveLength(2);
+    expect(pendingCalls()).toHaveLength(REFUSALS.length);
     expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(screen.getByText('Return your cup at Harbour Cafe')).toBeTruthy();
     expect(seen.picks).toEqual(['a']);
+
+    // The line goes as the next report starts.
+    let finish!: (value: unknown) => void;
+    answer = () => new Promise((resolve) => (finish = resolve));
+    await act(async () => fireEvent.press(gotIt()));
+    expect(screen.queryByTestId('return-failure')).toBeNull();
+    await act(async () => finish({ data: { success: true } }));
   });
 
   it('sends one call while one runs, and shows its spinner meanwhile', async () => {
@@ -226,13 +257,14 @@ describe('returning cups at a place', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(shared)/returnSuccess');
   });
 
-  it('the drop-off sheet keeps the picks on a refusal and on "Cancel return"', async () => {
-    answer = async () => ({ data: { success: false } });
+  it('the drop-off sheet keeps the picks on a refusal, says why, and on "Cancel return"', async () => {
+    answer = REFUSALS[0]!.outcome;
     await openSheet(<ReturnContainersPrompt />);
     tick(0);
     goTo(<DropReturnsOffAtModal />);
     await act(async () => fireEvent.press(screen.getByTestId('drop-off-confirm')));
     expect(screen.getByRole('button', { name: 'Got it' })).toBeTruthy();
+    expect(screen.getByTestId('return-failure')).toHaveTextContent(REFUSALS[0]!.line);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel return' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();

@@ -38,8 +38,11 @@ export const mockRouter = {
 
 /** The parts of expo-router the cup screens use; mock with `jest.mock('expo-router', expoRouterMock)`. */
 export function expoRouterMock() {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useRouter: () => mockRouter,
+    // The screen is in view from its mount on.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
     useNavigation: () => ({
       goBack: mockRouter.back,
       navigate: mockRouter.navigate,

@@ -36,26 +36,31 @@ describe('useAuth', () => {
     expect(result.current.user).toBe(user);
   });
 
-  it('drops the user at once on log-out and waits for the sign-out', async () => {
+  it('drops the user once the sign-out has gone through', async () => {
     let finishSignOut: () => void = () => undefined;
     (signOut as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (finishSignOut = r)));
     const { result } = renderHook(() => useAuth());
-    act(() => report({ uid: 'u1' }));
+    const user = { uid: 'u1' };
+    act(() => report(user));
 
     let done = false;
     act(() => {
       void result.current.logout().then(() => (done = true));
     });
-    expect(result.current.user).toBeUndefined();
+    expect(result.current.user).toBe(user);
     expect(done).toBe(false);
     await act(async () => finishSignOut());
     expect(done).toBe(true);
+    expect(result.current.user).toBeUndefined();
   });
 
-  it('passes a failed sign-out on to the caller', async () => {
+  it('keeps the user and passes a failed sign-out on to the caller', async () => {
     (signOut as jest.Mock).mockRejectedValueOnce(new Error('network'));
     const { result } = renderHook(() => useAuth());
+    const user = { uid: 'u1' };
+    act(() => report(user));
     await expect(act(() => result.current.logout())).rejects.toThrow('network');
+    expect(result.current.user).toBe(user);
   });
 
   it('closes its listener on unmount; each caller has its own', () => {

@@ -20,9 +20,11 @@ export function useAuth() {
     [],
   );
 
+  // The user goes only once the sign-out has gone through: one that fails leaves the session
+  // alive, and the screens must go on showing it.
   const logout = useCallback(async () => {
-    setUser(undefined);
     await signOut(auth);
+    setUser(undefined);
   }, []);
 
   return { user, userLoading, logout };

@@ -35,7 +35,7 @@ describe('BorrowProvider', () => {
       result.current.setBorrows([
         lease('fresh', 2),
         lease('soon', 320, { pendingReturn: true }),
-        lease('late', 400),
+        lease('late', 700),
       ]),
     );
     expect(

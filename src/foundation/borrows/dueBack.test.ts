@@ -16,34 +16,35 @@ describe('wholeHoursSince', () => {
 });
 
 describe('getDueBackDetails', () => {
-  const borrowed = at('2026-03-01T10:00:00'); // no clock change before 29 March
+  // No clock change in between: the spring change of 2025 comes on 30 March.
+  const borrowed = at('2025-03-01T10:00:00');
 
   it.each([
-    { now: '2026-03-01T10:00:00', text: '15/03/2026', overdue: false },
-    { now: '2026-03-15T10:00:00', text: '15/03/2026', overdue: false }, // due moment: 336 h
-    { now: '2026-03-15T10:59:59', text: '15/03/2026', overdue: false },
-    { now: '2026-03-15T11:00:00', text: 'Today', overdue: true }, // 337 whole hours
-    { now: '2026-04-20T09:00:00', text: 'Today', overdue: true },
+    { now: '2025-03-01T10:00:00', text: '15/03/2025', overdue: false },
+    { now: '2025-03-15T10:00:00', text: '15/03/2025', overdue: false }, // the due moment
+    { now: '2025-03-15T11:00:00', text: '15/03/2025', overdue: false }, // 337 h after the borrow
+    { now: '2025-03-29T10:59:59', text: '15/03/2025', overdue: false },
+    { now: '2025-03-29T11:00:00', text: 'Today', overdue: true }, // 337 whole hours past due
+    { now: '2025-05-20T09:00:00', text: 'Today', overdue: true },
   ])('at $now: $text', ({ now, text, overdue }) => {
     expect(getDueBackDetails(borrowed, 14, at(now))).toEqual({ text, overdue });
   });
 
-  it('keeps the clock time across the spring change: due 335 hours after the borrow', () => {
-    const beforeChange = at('2026-03-28T10:00:00');
-    const due = getDueBackDetails(beforeChange, 14, beforeChange);
-    expect(due.text).toBe('11/04/2026');
-    const dueMoment = at('2026-04-11T10:00:00');
-    expect((dueMoment - beforeChange) / HOUR).toBe(335);
-    // Past the due date, but not yet 336 whole hours out.
-    expect(getDueBackDetails(beforeChange, 14, dueMoment + HOUR).overdue).toBe(false);
-    expect(getDueBackDetails(beforeChange, 14, beforeChange + 337 * HOUR).overdue).toBe(true);
-  });
-
-  it('waits for the due date in the autumn, when 14 days are 337 hours', () => {
-    const borrowedOct = at('2026-10-20T10:00:00');
-    expect(getDueBackDetails(borrowedOct, 14, borrowedOct + 337 * HOUR - 1).overdue).toBe(false);
-    expect(getDueBackDetails(borrowedOct, 14, borrowedOct + 337 * HOUR + 1).overdue).toBe(true);
-  });
+  it.each([
+    // The clocks go forward between: due 335 hours after the borrow.
+    { borrowed: '2026-03-28T10:00:00', due: '2026-04-11T10:00:00', text: '11/04/2026', gap: 335 },
+    // The clocks go back between: due 337 hours after the borrow.
+    { borrowed: '2026-10-20T10:00:00', due: '2026-11-03T10:00:00', text: '03/11/2026', gap: 337 },
+  ])(
+    'keeps the clock time of a borrow on $borrowed and counts from the due moment',
+    ({ borrowed: from, due, text, gap }) => {
+      const dueMoment = at(due);
+      expect((dueMoment - at(from)) / HOUR).toBe(gap);
+      expect(getDueBackDetails(at(from), 14, at(from)).text).toBe(text);
+      expect(getDueBackDetails(at(from), 14, dueMoment + 337 * HOUR - 1).overdue).toBe(false);
+      expect(getDueBackDetails(at(from), 14, dueMoment + 337 * HOUR).overdue).toBe(true);
+    },
+  );
 });
 
 describe('getBorrowsDueSoon', () => {

@@ -12,8 +12,9 @@ export function wholeHoursSince(moment: number, now = Date.now()): number {
 }
 
 /**
- * When a cup is due back and whether it is overdue: more than 336 whole hours since the
- * borrow, once the due date (the borrow moved by the term in calendar days) has passed.
+ * When a cup is due back (the borrow moved by the term in calendar days, keeping its clock
+ * time) and whether it is overdue: more than 336 whole hours past that due moment, about 28 days
+ * after the borrow with the 14-day term.
  */
 export function getDueBackDetails(
   leasedTimestamp: number,
@@ -21,8 +22,7 @@ export function getDueBackDetails(
   now = Date.now(),
 ): { text: string; overdue: boolean } {
   const due = dayjs(leasedTimestamp).add(termDays, 'day');
-  const overdue =
-    wholeHoursSince(leasedTimestamp, now) > OVERDUE_AFTER_HOURS && due.valueOf() < now;
+  const overdue = wholeHoursSince(due.valueOf(), now) > OVERDUE_AFTER_HOURS;
   return { overdue, text: overdue ? 'Today' : due.format('DD/MM/YYYY') };
 }
 

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 
 import { AuthContext, type AuthContextValue } from '../auth/AuthProvider';
+import { showAlert } from '@/platform/alerts/showAlert';
+
 import { fns } from '../backend/firebase';
-import { LogOutButton } from './LogOutButton';
+import { LOG_OUT_FAILED, LogOutButton } from './LogOutButton';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../backend/firebase', () => ({ fns: jest.fn() }));
+jest.mock('@/platform/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
 const fnsMock = fns as jest.Mock;
 
@@ -56,7 +59,7 @@ describe('LogOutButton', () => {
     errors.mockRestore();
   });
 
-  it('logs a failed log-out and ends there', async () => {
+  it('logs a failed log-out and says it did not go through', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fnsMock.mockResolvedValue({});
     const logout = jest.fn(() => Promise.reject(new Error('sign-out failed')));
@@ -64,6 +67,7 @@ describe('LogOutButton', () => {
     await press();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith('Log-out failed', expect.any(Error));
+    expect(showAlert).toHaveBeenCalledWith('Something went wrong!', LOG_OUT_FAILED);
     errors.mockRestore();
   });
 });

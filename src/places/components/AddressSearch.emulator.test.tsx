@@ -5,6 +5,12 @@ import { selectAddress } from '../state/addressSlice';
 import { AddressSearch } from './AddressSearch';
 import { placesStore } from '../testing/placesStore';
 
+// The field alone, as on a screen on view: it logs only from one.
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useIsFocused: () => true,
+}));
+
 const store = placesStore();
 
 describe('the address search, end to end against the local geocoding endpoint', () => {

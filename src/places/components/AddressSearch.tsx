@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Input } from '@/design';
-import { useAnalytics, useAppDispatch, useAppSelector } from '@/foundation';
+import { useAnalytics, useAppDispatch, useAppSelector, useLogOnView } from '@/foundation';
 
 import { useAddressSuggestions } from '../hooks/useAddressSuggestions';
 import { useSearchCommit } from '../hooks/useSearchCommit';
@@ -40,13 +40,15 @@ export function AddressSearch() {
   }
 
   const hasSelection = selected !== undefined && selected !== null;
-  // An address selected before the field came was not searched here.
+  // An address selected before the field came was not searched here. Only a change of the search
+  // logs, not one of the user's cohorts or team, and only the field on view: several stacks hold
+  // a places screen, and all of them see the one selected address.
   const selectedAtMount = useRef(selected);
-  useEffect(() => {
+  useLogOnView([selected, searchQuery], () => {
     if (!hasSelection || selected === selectedAtMount.current) return;
     selectedAtMount.current = undefined;
     logSearch(searchQuery, formattedAddressOf(selected));
-  }, [hasSelection, selected, searchQuery, logSearch]);
+  });
 
   let rows: string[] = [];
   if (focused) {

@@ -1,5 +1,5 @@
 import { router, useNavigation, useSegments } from 'expo-router';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -25,6 +25,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useCanOpenWebLink,
+  useLogOnView,
 } from '@/foundation';
 import { HtmlView } from '@/platform/html/HtmlView';
 
@@ -60,7 +61,9 @@ export function TraderInfoScreen() {
   const canOpenLogoLink = useCanOpenWebLink(place?.logoLink, place?.id);
 
   const placeId = place?.id;
-  useEffect(() => {
+  // Once per place shown, and again when the user's cohorts or team change; only from the copy
+  // on view, as the map and places-to-return stacks may both hold this page.
+  useLogOnView([placeId, logStationCardView], () => {
     if (!place) return;
     logStationCardView(
       place.id,
@@ -72,9 +75,7 @@ export function TraderInfoScreen() {
       false,
       undefined,
     );
-    // Logged once per place shown, and again when the user's cohorts or team change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [placeId, logStationCardView]);
+  });
 
   const leave = useLeavePage();
   const close = () => {

@@ -1,9 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, normalize, Palette, ScrollView, Text, Tick } from '@/design';
-import { useAnalytics, useAppDispatch, useAppSelector } from '@/foundation';
+import { useAnalytics, useAppDispatch, useAppSelector, useLogOnView } from '@/foundation';
 
 import { getFilterButtonContent } from '../refills/filterButtonContent';
 import { FilterOptions, type ServiceKey } from '../serviceKeys';
@@ -27,9 +26,10 @@ export function FilterScreen(_props: FilterScreenProps) {
   const { logMapFilter } = useAnalytics();
 
   // A cleared filter logs nothing; a new logger (the user's cohorts or team changed) logs again.
-  useEffect(() => {
+  // Only the copy on view logs: the map and home stacks may both hold this page.
+  useLogOnView([filter, logMapFilter], () => {
     if (filter) logMapFilter(filter);
-  }, [filter, logMapFilter]);
+  });
 
   const changeRadius = (value: number) => dispatch(setRadius(value));
 

@@ -231,15 +231,23 @@ export function StationMap({
   }, [positionFailed, position.error]);
   const waiting = !positionFailed && (position.isFetching || !positionRegion);
 
-  // The map view opens where the rules say at the moment it first shows.
-  const [viewRegion, setViewRegion] = useState<Region>();
-  if (!waiting && !viewRegion) {
-    setViewRegion(
-      (tookOver && ownAddress ? tookOver.region : regionOf(selected)) ??
-        positionRegion ??
-        defaultRegion,
-    );
+  // The map view opens where the rules say at the moment it first shows. A later position read
+  // (a new radius, say) puts the spinner in its place; the view then opens again on the region
+  // the search uses, so the user's pan and zoom and the markers stay together.
+  const [view, setView] = useState<{ region: Region; open: boolean }>();
+  if (!waiting && !view?.open) {
+    setView({
+      region: view
+        ? region
+        : ((tookOver && ownAddress ? tookOver.region : regionOf(selected)) ??
+          positionRegion ??
+          defaultRegion),
+      open: true,
+    });
+  } else if (waiting && view?.open) {
+    setView({ ...view, open: false });
   }
+  const viewRegion = view?.open ? view.region : undefined;
 
   if (waiting || !viewRegion) {
     return (

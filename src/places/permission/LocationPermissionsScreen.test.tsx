@@ -14,8 +14,10 @@ import map from '../state/mapSlice';
 import { LocationPermissionsScreen } from './LocationPermissionsScreen';
 
 const mockReplace = jest.fn();
+let mockParams: { type?: string } = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace }),
+  useLocalSearchParams: () => mockParams,
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
 }));
 
@@ -63,6 +65,7 @@ const button = () => screen.getByTestId('enable-location');
 beforeEach(() => {
   storage.clearAll();
   mockReplace.mockClear();
+  mockParams = {};
 });
 
 describe('LocationPermissionsScreen', () => {
@@ -83,9 +86,10 @@ describe('LocationPermissionsScreen', () => {
     expect(mockReplace).toHaveBeenCalledWith('/(customer)/home');
   });
 
+  const map = { pathname: '/(customer)/map', params: {} };
   it.each([
-    { status: 'granted', to: '/(customer)/map', list: true },
-    { status: 'undetermined', to: '/(customer)/map', list: true },
+    { status: 'granted', to: map, list: true },
+    { status: 'undetermined', to: map, list: true },
     { status: 'denied', to: '/(customer)/home', list: false },
   ])('on "$status" stores it and goes to $to', async ({ status, to, list }) => {
     const { store, answer } = await setUp();
@@ -101,6 +105,17 @@ describe('LocationPermissionsScreen', () => {
     });
     expect(store.getState().filters.filter).toBe(list ? 'BORROW' : undefined);
     expect(storage.getBoolean('no-location')).toBe(!list);
+  });
+
+  it.each([
+    { type: 'RETURN', params: { type: 'RETURN' } },
+    { type: 'BORROW', params: {} }, // not a mode the map page takes
+  ])('hands the map page its type $type back after a grant', async ({ type, params }) => {
+    mockParams = { type };
+    const { answer } = await setUp();
+    fireEvent.press(button());
+    await answer('granted');
+    expect(mockReplace).toHaveBeenCalledWith({ pathname: '/(customer)/map', params });
   });
 
   it('takes no second press while the request runs', async () => {

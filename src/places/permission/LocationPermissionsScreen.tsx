@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text as NativeText, View } from 'react-native';
 
@@ -17,6 +17,8 @@ import { setMapView } from '../state/mapSlice';
 export function LocationPermissionsScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
+  // The map that sent the user here, opened to return cups, opens the same way after a grant.
+  const { type } = useLocalSearchParams<{ type?: string }>();
   const { getLocationPermissions, setLocationPermissionDialogShown } =
     useContext(LocationPermissionContext);
   const [asking, setAsking] = useState(false);
@@ -41,7 +43,10 @@ export function LocationPermissionsScreen() {
           storage.set('no-location', false);
           dispatch(setMapView('LIST'));
           dispatch(setFilter('BORROW'));
-          router.replace('/(customer)/map');
+          router.replace({
+            pathname: '/(customer)/map',
+            params: type === 'RETURN' ? { type: 'RETURN' } : {},
+          });
         },
       });
     } catch (error) {

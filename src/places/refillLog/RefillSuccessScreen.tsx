@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -87,15 +87,18 @@ export function RefillSuccessScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A choice is logged by the success page on view: the home stack's may stand hidden beneath
+  // the map stack's chooser that its "Log another refill at " opened.
+  const onView = useIsFocused();
   useEffect(() => {
-    if (!pending) return;
+    if (!pending || !onView) return;
     dispatch(takeRefillLog());
     // The place and the kind are read as they are at the moment of the choice. The call clears
     // the failure line as it starts, which is the effect's own business here.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (complete) void handleLogRefill(refillType!, place!);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending]);
+  }, [pending, onView]);
 
   const message = refillType ? MESSAGES[refillType.option] : undefined;
   const barHeight = Math.min(height * 0.12, 100);

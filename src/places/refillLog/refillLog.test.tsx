@@ -32,6 +32,7 @@ jest.mock('expo-router', () => ({
   },
   // Pages close through their navigator.
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
 }));
 
 const foundation = mockedFoundation();

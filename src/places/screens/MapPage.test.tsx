@@ -58,7 +58,10 @@ describe('MapPage', () => {
   it('sends a first visit to the location-permission screen instead of the places', () => {
     storage.delete('location-dialog-shown');
     setUp();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(shared)/locationPermission');
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/(shared)/locationPermission',
+      params: {},
+    });
     expect(mockScreen).toBeUndefined();
   });
 

@@ -33,9 +33,15 @@ export function MapPage() {
   // Read at every draw: log-out clears the store, and the permission screen sets the key.
   const dialogShown = storage.getBoolean('location-dialog-shown') === true;
 
+  // The permission screen hands the return mode back to the map it opens after a grant.
+  const returnMode = type === 'RETURN';
   useEffect(() => {
-    if (!dialogShown) router.replace('/(shared)/locationPermission');
-  }, [dialogShown, router]);
+    if (dialogShown) return;
+    router.replace({
+      pathname: '/(shared)/locationPermission',
+      params: returnMode ? { type: 'RETURN' } : {},
+    });
+  }, [dialogShown, returnMode, router]);
   useNudgeCheck('map');
   useEffect(() => {
     feedbackStore$.hasVisitedMap.set(true);
@@ -43,7 +49,7 @@ export function MapPage() {
 
   const onPressStation = (place: Station) => {
     dispatch(setSelectedStation([place]));
-    if (type === 'RETURN') {
+    if (returnMode) {
       (navigation.navigate as (name: string) => void)('returnConfirmModal');
     } else {
       router.navigate('/(customer)/map/traderInfo');

@@ -73,6 +73,9 @@ export function foundationMock() {
     useAppSelector: useSelector,
     useAppDispatch: useDispatch,
     useAnalytics: () => loggers,
+    // The screen counts as on view: each new value of the keys logs.
+    useLogOnView: (keys: readonly unknown[], log: () => void) =>
+      jest.requireActual<typeof import('react')>('react').useEffect(() => log(), keys),
     // Tests provide the signed-in state they need.
     AuthContext: createContext<Record<string, unknown>>({}),
   };

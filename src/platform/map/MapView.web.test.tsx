@@ -86,7 +86,7 @@ describe('MapView on the web', () => {
     expect(screen.queryByTestId('gone')).toBeNull();
   });
 
-  describe('in a page not laid out yet (no size)', () => {
+  describe('in a page without a size (not laid out yet, or hidden beneath another)', () => {
     const observers: ((entries: unknown[]) => void)[] = [];
     beforeEach(() => {
       size = { clientWidth: 0, clientHeight: 0 };
@@ -127,6 +127,25 @@ describe('MapView on the web', () => {
       expect(shown.latitude).toBeCloseTo(asked.latitude, 4);
       expect(shown.longitude).toBeCloseTo(asked.longitude, 4);
       expect(shown.latitudeDelta).toBeGreaterThanOrEqual(asked.latitudeDelta * 0.999);
+    });
+
+    it('reports no region while hidden, and the one it showed when it shows again', () => {
+      size = { clientWidth: 350, clientHeight: 700 };
+      const onRegionChangeComplete = jest.fn();
+      render(<MapView initialRegion={REGION} onRegionChangeComplete={onRegionChangeComplete} />);
+      const [before] = onRegionChangeComplete.mock.calls.at(-1)!;
+      onRegionChangeComplete.mockClear();
+
+      size = { clientWidth: 0, clientHeight: 0 };
+      act(() => observers.forEach((observe) => observe([])));
+      expect(onRegionChangeComplete).not.toHaveBeenCalled();
+
+      size = { clientWidth: 350, clientHeight: 700 };
+      act(() => observers.forEach((observe) => observe([])));
+      const [after] = onRegionChangeComplete.mock.calls.at(-1)!;
+      expect(after.latitude).toBeCloseTo(before.latitude, 3);
+      expect(after.longitude).toBeCloseTo(before.longitude, 3);
+      expect(after.latitudeDelta).toBeCloseTo(before.latitudeDelta, 3);
     });
   });
 });

@@ -143,12 +143,17 @@ export function MapView({
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 20 }).addTo(leaflet);
     leaflet.fitBounds(boundsOf(opening), { animate: false });
     if (!hasSize(leaflet)) pending.current = opening;
-    leaflet.on('moveend', () => handlers.current.onRegionChangeComplete?.(visibleRegion(leaflet)));
+    // A map without a size (its page hidden beneath another) has no visible region to report:
+    // a region of zero extent would stand for a move the user never made.
+    const report = () => {
+      if (hasSize(leaflet)) handlers.current.onRegionChangeComplete?.(visibleRegion(leaflet));
+    };
+    leaflet.on('moveend', report);
     leaflet.on('click', (event: L.LeafletMouseEvent) =>
       handlers.current.onPress?.(pointOf(event.latlng)),
     );
     leaflet.on('drag', () => handlers.current.onPanDrag?.(pointOf(leaflet.getCenter())));
-    leaflet.whenReady(() => handlers.current.onRegionChangeComplete?.(visibleRegion(leaflet)));
+    leaflet.whenReady(report);
     const resize =
       typeof ResizeObserver === 'undefined'
         ? undefined

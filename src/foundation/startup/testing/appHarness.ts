@@ -1,7 +1,7 @@
 // Test helpers: the real route tree with the authentication service and the user document faked.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { onAuthStateChanged } from 'firebase/auth';
-import type { DocumentSnapshot, Query } from 'firebase/firestore';
+import type { DocumentSnapshot, Query, QuerySnapshot } from 'firebase/firestore';
 import { join } from 'node:path';
 
 import type { UserDocument } from '../../auth/types';
@@ -12,6 +12,7 @@ export const APP_DIR = join(__dirname, '../../../app');
 
 type Report = (user: unknown) => void;
 type OnSnapshot = (snapshot: DocumentSnapshot) => void;
+type OnQuerySnapshot = (snapshot: QuerySnapshot) => void;
 
 // Taken before any test replaces it.
 const loadFirestore = gateway.firestore;
@@ -34,6 +35,7 @@ const NO_READS = {
 export function fakeBackend() {
   let report: Report | undefined;
   let documentListeners: OnSnapshot[] = [];
+  let queryListeners: OnQuerySnapshot[] = [];
 
   (onAuthStateChanged as jest.Mock).mockImplementation((_auth: unknown, listener: Report) => {
     report = listener;
@@ -43,9 +45,14 @@ export function fakeBackend() {
     reference: unknown,
     onChange: OnSnapshot,
   ) => {
-    // Only the user document is delivered; a query's listener (the user's cups, say) hears
-    // nothing, as when offline.
-    if ((reference as Query).type === 'query') return () => undefined;
+    // A query's listener (the user's cups) hears only what a test delivers to it.
+    if ((reference as Query).type === 'query') {
+      const onQuery = onChange as unknown as OnQuerySnapshot;
+      queryListeners.push(onQuery);
+      return () => {
+        queryListeners = queryListeners.filter((listener) => listener !== onQuery);
+      };
+    }
     documentListeners.push(onChange);
     return () => {
       documentListeners = documentListeners.filter((listener) => listener !== onChange);
@@ -69,6 +76,22 @@ export function fakeBackend() {
     },
     async deliver(document: UserDocument) {
       await act(async () => deliver(document));
+    },
+    /**
+     * Delivers the user's cups on loan to the open lease listeners, as a snapshot of lease
+     * documents (each names its cup by `cupName`).
+     */
+    async deliverLeases(leases: ({ id: string; cupName: string } & Record<string, unknown>)[]) {
+      const snapshot = {
+        docs: leases.map(({ id, cupName, ...fields }) => ({
+          id,
+          data: () => ({ ...fields, asset: { id: cupName } }),
+        })),
+      } as unknown as QuerySnapshot;
+      await act(async () => queryListeners.forEach((listener) => listener(snapshot)));
+    },
+    get leaseListeners() {
+      return queryListeners.length;
     },
   };
 
