@@ -13,6 +13,13 @@ export type {
 } from './MapView.types';
 export type { MapViewProps, MarkerProps };
 
+/**
+ * Whether a map view may start. Google's map SDK ends the app ("API key not found") the moment
+ * a map view starts without a key in the manifest, and the build writes the key there only when
+ * one is given: without a key, no map view.
+ */
+export const canShowMap = (androidMapsApiKey: string) => androidMapsApiKey !== '';
+
 /** Google's map on Android, with the app's own style and no map buttons of its own. */
 export function MapView({
   ref,
