@@ -1,8 +1,10 @@
 import { useNavigation } from 'expo-router';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, BackHandler, View as NativeView, Pressable, StyleSheet } from 'react-native';
+import { Animated, View as NativeView, Pressable, StyleSheet } from 'react-native';
 import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { onHardwareBack } from '@/platform/back/hardwareBack';
 
 import { useFadeInOut } from '../hooks/useFadeInOut';
 import { leavePage } from '../lib/leavePage';
@@ -55,14 +57,15 @@ export function Modal({
   useEffect(() => {
     closeRef.current = close;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      closeRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        if (!navigation.isFocused()) return false;
+        closeRef.current();
+        return true;
+      }),
+    [navigation],
+  );
 
   // The sheet's bottom edge rides on the keyboard's top edge, frame by frame with the keyboard.
   const { height: keyboardLift } = useKeyboardAnimation();
