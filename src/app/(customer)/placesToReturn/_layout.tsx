@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router';
 
-import { Header, tabStackContentStyle } from '@/foundation';
+import { Header, useTabStackContentStyle } from '@/foundation';
 
 export default function PlacesToReturnStack() {
+  const tabContent = useTabStackContentStyle();
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: tabStackContentStyle }}>
+    <Stack screenOptions={{ headerShown: false, contentStyle: tabContent }}>
       <Stack.Screen
         name="index"
         options={{
