@@ -112,6 +112,17 @@ function fillBothRoads(road: 'SHOP_CAFE' | 'WATER_FOUNTAIN') {
   store.dispatch(setRefillStationType(road));
 }
 
+/** Types into the place search field and chooses one of the addresses it suggests. */
+async function searchAndChoose(text: string, suggestion: string) {
+  const field = screen.getByTestId('address-search');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, text);
+  await act(async () => void (await jest.advanceTimersByTimeAsync(600)));
+  await settle();
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  await act(async () => fireEvent(screen.getByText(suggestion), 'pressIn'));
+}
+
 async function openMapSearch(answer: (payload: unknown) => unknown = () => ({ success: true })) {
   const app = await openSignedIn('/home', { addUpdateStation: answer });
   return app;
@@ -162,13 +173,7 @@ describe('the location picker', () => {
     await openMapSearch();
     fillBothRoads('SHOP_CAFE');
     await act(async () => router.push('/mapSearch'));
-    const field = screen.getByTestId('address-search');
-    fireEvent(field, 'focus');
-    fireEvent.changeText(field, 'harbour');
-    await act(async () => void (await jest.advanceTimersByTimeAsync(600)));
-    await settle();
-    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
-    await act(async () => fireEvent(screen.getByText(FOUND.formatted_address), 'pressIn'));
+    await searchAndChoose('harbour', FOUND.formatted_address);
     await press('add-refill-spot');
 
     expect(uploadBytesResumable).not.toHaveBeenCalled();
@@ -365,13 +370,7 @@ describe('in a build without a maps key', () => {
     expect(screen.queryByTestId('search-map-view')).toBeNull();
     expect(screen.queryByTestId('search-map-compass')).toBeNull();
 
-    const field = screen.getByTestId('address-search');
-    fireEvent(field, 'focus');
-    fireEvent.changeText(field, 'harbour');
-    await act(async () => void (await jest.advanceTimersByTimeAsync(600)));
-    await settle();
-    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
-    await act(async () => fireEvent(screen.getByText(FOUND.formatted_address), 'pressIn'));
+    await searchAndChoose('harbour', FOUND.formatted_address);
     await press('add-refill-spot');
     expect(sentTo('addUpdateStation')).toEqual([
       expect.objectContaining({ address: FOUND.formatted_address, latitude: 51.451 }),
