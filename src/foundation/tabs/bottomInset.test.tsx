@@ -55,9 +55,9 @@ describe.each([
       await renderApp('/login');
       await backend.signIn({ uid: 'u1' });
       await act(async () => router.push(path));
-      expect(hosts((s) => s.paddingBottom === normalize(82) + navigationBar).length).toBeGreaterThan(
-        0,
-      );
+      expect(
+        hosts((s) => s.paddingBottom === normalize(82) + navigationBar).length,
+      ).toBeGreaterThan(0);
     },
   );
 });
