@@ -51,8 +51,11 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
     ),
     androidMapsApiKey: read('ANDROID_MAPS_API_KEY', ''),
     pushProjectId: read('PUSH_PROJECT_ID', '00000000-0000-0000-0000-000000000000'),
-    /** Scheme and host in front of "/maps/api/geocode/json"; locally the backend serves that path. */
-    geocodingHost: read('GEOCODING_HOST', `http://127.0.0.1:5001/${projectId}/us-central1`),
+    /**
+     * Scheme and host in front of "/maps/api/geocode/json"; locally the backend's functions
+     * emulator serves that path, found where the other emulators are.
+     */
+    geocodingHost: read('GEOCODING_HOST', `http://${emulatorHost}:5001/${projectId}/us-central1`),
     geocodingKey: read('GEOCODING_KEY', 'local-geocoding-key'),
     /** Map tiles for the web map; none load offline, and markers work without them. */
     mapTileUrl: read('MAP_TILE_URL', ''),
@@ -66,6 +69,12 @@ export function settingsFromEnv(env: Record<string, string | undefined>) {
 
 export type AppSettings = ReturnType<typeof settingsFromEnv>;
 
+/**
+ * The palette's colours that the phone's own pictures sit on. The config loader reads no
+ * TypeScript module but this one, so they stand here; a test holds them to the palette.
+ */
+export const NATIVE_COLOURS = { splashBackground: '#00001e', primary: '#2C6FBB' } as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv(process.env);
   const googleServicesFile = googleServicesFileFromEnv(process.env);
@@ -77,10 +86,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    // The app's own pictures, drawn from the logo by assets/images/makeSplash.mjs.
+    icon: './assets/images/icon.png',
     android: {
       package: 'app.sipwell',
       googleServicesFile,
       config: { googleMaps: { apiKey: settings.androidMapsApiKey } },
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: NATIVE_COLOURS.splashBackground,
+      },
+      // A backup would copy the stores, the sign-in session with them, off the phone.
+      allowBackup: false,
+      // The template's overlay permission: the app never draws over other apps.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     // A single-page build: the app sizes itself from the window, which a static render lacks.
     // The build makes favicon.ico from the icon (drawn by assets/images/makeSplash.mjs).
@@ -88,6 +107,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-router', { root: './src/app' }],
       'expo-font',
+      // The phone's own splash, up until the app draws its splash while the fonts load.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 200,
+          backgroundColor: NATIVE_COLOURS.splashBackground,
+        },
+      ],
+      // Android draws a notification's small icon from its alpha alone: a white glyph.
+      [
+        'expo-notifications',
+        { icon: './assets/images/notification-icon.png', color: NATIVE_COLOURS.primary },
+      ],
       // The password-reset page probes the mail apps, the place details test a place's website
       // before showing it; Android answers only for declared schemes.
       [

@@ -78,6 +78,12 @@ jest.mock('expo-video', () => {
   };
 });
 
+// react-native-volume-manager reaches for its native module as soon as it loads: a listener
+// that hears nothing until a test calls it.
+jest.mock('react-native-volume-manager', () => ({
+  VolumeManager: { addVolumeListener: jest.fn(() => ({ remove: jest.fn() })) },
+}));
+
 // react-native-maps needs its native views: a map and markers drawn as plain views with the
 // props they were given, and the map's animated moves recorded where a test can read them.
 jest.mock('react-native-maps', () => {

@@ -1,4 +1,6 @@
-// Draws splash.png and icon.png (the web page's icon): the logo mark on the splash colour.
+// Draws the app's own pictures from the logo mark: splash.png (the in-app splash), icon.png (the
+// launcher icon, from which the web build also makes its favicon), and for Android the adaptive
+// icon's foreground, the native splash's picture and the notification glyph.
 // Run: node assets/images/makeSplash.mjs
 // The mark's outline and the colours come from the design system, so the pictures follow them.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -73,8 +75,13 @@ function coverage(shapes, width, height) {
   return cover;
 }
 
-/** The mark, `markHeight` high, centred on a `width` × `height` picture in the splash colour. */
-function draw(file, { width, height, markHeight }) {
+const WHITE = [255, 255, 255];
+
+/**
+ * The mark, `markHeight` high, centred on a `width` × `height` picture: on the splash colour,
+ * or on a transparent ground (`transparent`); in its two colours, or all in one (`glyph`).
+ */
+function draw(file, { width, height, markHeight, transparent = false, glyph }) {
   const scale = markHeight / mark.height;
   const left = (width - mark.width * scale) / 2;
   const top = (height - markHeight) / 2;
@@ -84,25 +91,51 @@ function draw(file, { width, height, markHeight }) {
 
   const upper = mark.upperShapes.flatMap(polygons);
   const layers = [
-    { rgb: colour('logoPrimary'), shapes: upper.map((p) => p.map(place)) },
-    { rgb: colour('logoSecondary'), shapes: upper.map((p) => p.map((q) => place(turn(q)))) },
+    { rgb: glyph ?? colour('logoPrimary'), shapes: upper.map((p) => p.map(place)) },
+    {
+      rgb: glyph ?? colour('logoSecondary'),
+      shapes: upper.map((p) => p.map((q) => place(turn(q)))),
+    },
   ];
 
   const png = new PNG({ width, height });
-  const background = colour('splashBackground');
+  // A transparent ground keeps the glyph's colour, so that scaling leaves no dark fringe.
+  const background = glyph ?? colour('splashBackground');
   const covers = layers.map((layer) => coverage(layer.shapes, width, height));
   for (let p = 0; p < width * height; p++) {
     const rgb = [...background];
+    let alpha = transparent ? 0 : 1;
     layers.forEach((layer, n) => {
       const c = Math.min(1, covers[n][p]);
-      for (let ch = 0; ch < 3; ch++) rgb[ch] = rgb[ch] * (1 - c) + layer.rgb[ch] * c;
+      if (transparent) {
+        // Over nothing, the mark's own colour at its coverage; the two arrows never overlap.
+        if (c > 0) rgb.splice(0, 3, ...layer.rgb);
+        alpha = Math.min(1, alpha + c);
+      } else {
+        for (let ch = 0; ch < 3; ch++) rgb[ch] = rgb[ch] * (1 - c) + layer.rgb[ch] * c;
+      }
     });
-    png.data.set([...rgb.map(Math.round), 255], p * 4);
+    png.data.set([...rgb.map(Math.round), Math.round(alpha * 255)], p * 4);
   }
   writeFileSync(here(file), PNG.sync.write(png));
 }
 
 // The splash is drawn as wide as the window and half as high: 430 × 466 at 3×.
 draw('splash.png', { width: 1290, height: 1398, markHeight: 560 });
-// The browser's icon for the page, from which the web build makes its favicon.
-draw('icon.png', { width: 192, height: 192, markHeight: 144 });
+// The launcher icon, at the size the build scales the phone's icons down from.
+draw('icon.png', { width: 1024, height: 1024, markHeight: 768 });
+// Android's adaptive icon: the launcher shows its middle 72 of 108 units and masks it to its own
+// shape, a circle at worst, so the mark stays within the middle 66 units' circle.
+draw('adaptive-icon.png', { width: 1024, height: 1024, markHeight: 440, transparent: true });
+// The native splash (Android 12 and later mask the picture to the circle of its middle two
+// thirds), shown on the splash colour before the app's own splash takes over.
+draw('splash-icon.png', { width: 1024, height: 1024, markHeight: 480, transparent: true });
+// The notification glyph: Android draws the small icon from its alpha alone, so it is white on
+// nothing; a picture in colour would show as a white square.
+draw('notification-icon.png', {
+  width: 96,
+  height: 96,
+  markHeight: 84,
+  transparent: true,
+  glyph: WHITE,
+});

@@ -12,6 +12,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +32,17 @@ const PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
 ];
 const GOOGLE_SERVICES_PLUGIN = 'com.google.gms.google-services';
+const MAPS_KEY_ENTRY = 'com.google.android.geo.API_KEY';
+// Granted by the template for its development overlay; a release build must not ask for it.
+const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
+const NOTIFICATION_ICON_ENTRY = 'expo.modules.notifications.default_notification_icon';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+/** The pictures of the framework's template, which the app's own must have replaced. */
+const TEMPLATE_PICTURES = [
+  'mipmap-xxxhdpi/ic_launcher.webp',
+  'mipmap-xxxhdpi/ic_launcher_round.webp',
+  'drawable-xxxhdpi/splashscreen_logo.png',
+];
 // Not copied into the throwaway project: large, or not part of the app's build.
 const LEFT_OUT = new Set([
   'node_modules',
@@ -98,13 +110,48 @@ function mailAppSchemes() {
 const names = (elements, attribute = 'android:name') =>
   (elements ?? []).map((element) => element.$?.[attribute]);
 
-/** What the manifest must hold; a list of what is missing. */
-function manifestProblems(manifest) {
+/** What the manifest must hold, and must not; a list of what is wrong. */
+function manifestProblems(manifest, { mapsKey }) {
   const root = manifest.manifest;
   const problems = [];
-  const permissions = names(root['uses-permission']);
+  const requested = (root['uses-permission'] ?? []).filter(
+    (element) => element.$?.['tools:node'] !== 'remove',
+  );
+  const permissions = names(requested);
   for (const permission of PERMISSIONS) {
     if (!permissions.includes(permission)) problems.push(`no <uses-permission> ${permission}`);
+  }
+  const removed = names(
+    (root['uses-permission'] ?? []).filter((element) => element.$?.['tools:node'] === 'remove'),
+  );
+  for (const permission of BLOCKED_PERMISSIONS) {
+    if (permissions.includes(permission)) problems.push(`the manifest asks for ${permission}`);
+    // Without the removal, a library's manifest can still bring it in at the merge.
+    else if (!removed.includes(permission)) problems.push(`${permission} is not blocked`);
+  }
+  const application = root.application?.[0];
+  if (application?.$?.['android:allowBackup'] !== 'false') {
+    problems.push(
+      'backups are allowed: they copy the stores and the sign-in session off the phone',
+    );
+  }
+  const metaData = Object.fromEntries(
+    (application?.['meta-data'] ?? []).map(({ $ }) => [
+      $['android:name'],
+      $['android:value'] ?? $['android:resource'],
+    ]),
+  );
+  // Google's map SDK ends the app at the first map when the entry is missing or empty.
+  if (mapsKey && metaData[MAPS_KEY_ENTRY] !== mapsKey) {
+    problems.push(`${MAPS_KEY_ENTRY} is not the maps key given`);
+  } else if (!mapsKey && MAPS_KEY_ENTRY in metaData) {
+    problems.push(`${MAPS_KEY_ENTRY} is set although no maps key is given`);
+  }
+  if (application?.$?.['android:icon'] !== '@mipmap/ic_launcher') {
+    problems.push('the application does not use the launcher icon @mipmap/ic_launcher');
+  }
+  if (metaData[NOTIFICATION_ICON_ENTRY] !== '@drawable/notification_icon') {
+    problems.push('notifications have no icon of the app: Android would show a white square');
   }
   const queried = (root.queries ?? [])
     .flatMap((block) => block.intent ?? [])
@@ -123,6 +170,44 @@ function manifestProblems(manifest) {
   );
   if (!schemes.includes(APP_SCHEME)) {
     problems.push(`the main activity does not open "${APP_SCHEME}://" links`);
+  }
+  return problems;
+}
+
+/** A file of the framework's template project, as prebuild copies it before the app's plugins run. */
+function templateFile(path) {
+  const template = join(ROOT, 'node_modules', 'expo', 'template.tgz');
+  return execFileSync('tar', ['-xzOf', template, `package/android/app/src/main/res/${path}`], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
+}
+
+/** The launcher icon, the adaptive icon, the notification glyph and the splash picture. */
+function pictureProblems(android) {
+  const res = join(android, 'app', 'src', 'main', 'res');
+  const problems = [];
+  const missing = (paths) => paths.filter((path) => !existsSync(join(res, path)));
+  const lacking = missing([
+    ...DENSITIES.flatMap((density) => [
+      `mipmap-${density}/ic_launcher.webp`,
+      `mipmap-${density}/ic_launcher_foreground.webp`,
+      `drawable-${density}/notification_icon.png`,
+    ]),
+    'mipmap-anydpi-v26/ic_launcher.xml',
+  ]);
+  if (lacking.length) problems.push(`missing pictures: ${lacking.join(', ')}`);
+  const adaptive = join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  if (
+    existsSync(adaptive) &&
+    !readFileSync(adaptive, 'utf8').includes('@mipmap/ic_launcher_foreground')
+  ) {
+    problems.push("the adaptive icon does not draw the app's foreground");
+  }
+  for (const path of TEMPLATE_PICTURES) {
+    const file = join(res, path);
+    if (existsSync(file) && readFileSync(file).equals(templateFile(path))) {
+      problems.push(`${path} is still the template's picture`);
+    }
   }
   return problems;
 }
@@ -187,7 +272,7 @@ function copyProject() {
   return dir;
 }
 
-async function prebuildCase(label, { googleServices }) {
+async function prebuildCase(label, { googleServices, mapsKey }) {
   const dir = copyProject();
   try {
     let googleServicesFile;
@@ -198,7 +283,13 @@ async function prebuildCase(label, { googleServices }) {
     const result = await quietly(
       'npx',
       ['expo', 'prebuild', '--platform', 'android', '--no-install'],
-      { cwd: dir, env: expoEnv({ GOOGLE_SERVICES_JSON: googleServicesFile }) },
+      {
+        cwd: dir,
+        env: expoEnv({
+          GOOGLE_SERVICES_JSON: googleServicesFile,
+          EXPO_PUBLIC_ANDROID_MAPS_API_KEY: mapsKey ?? '',
+        }),
+      },
     );
     if (result.code !== 0) {
       return [`${result.output.trimEnd()}\nexpo prebuild (${label}) exited with ${result.code}`];
@@ -208,8 +299,9 @@ async function prebuildCase(label, { googleServices }) {
       join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
     );
     const problems = [
-      ...manifestProblems(manifest),
+      ...manifestProblems(manifest, { mapsKey }),
       ...gradleProblems(android, { googleServices }),
+      ...pictureProblems(android),
     ];
     return problems.map((problem) => `${label}: ${problem}`);
   } finally {
@@ -219,13 +311,14 @@ async function prebuildCase(label, { googleServices }) {
 
 /**
  * `expo prebuild` in throwaway copies of the project, once with the local default settings (no
- * Google services file) and once with a sample file; exit code.
+ * Google services file, no maps key) and once with a sample file and key; exit code.
  */
 export async function prebuildAndroid() {
   const problems = [
     ...(await prebuildCase('default settings', { googleServices: undefined })),
-    ...(await prebuildCase('with a Google services file', {
+    ...(await prebuildCase('with a Google services file and a maps key', {
       googleServices: SAMPLE_GOOGLE_SERVICES,
+      mapsKey: 'sample-maps-key',
     })),
   ];
   if (problems.length) {
@@ -233,7 +326,7 @@ export async function prebuildAndroid() {
     return 1;
   }
   console.log(
-    `Android project generated, with and without a Google services file; manifest and Gradle files checked (${mailAppSchemes().length} mail-app schemes queried)`,
+    `Android project generated, with and without a Google services file and maps key; manifest, Gradle files and pictures checked (${mailAppSchemes().length} mail-app schemes queried)`,
   );
   return 0;
 }

@@ -40,7 +40,6 @@ export { Search } from './glyphs/Search';
 export { FieldsGallery } from './gallery/FieldsGallery';
 export { Modal, type ModalProps } from './components/Modal';
 export { Toast, type ToastProps } from './components/Toast';
-export { useKeyboard } from './hooks/useKeyboard';
 export { useFadeInOut } from './hooks/useFadeInOut';
 export { useNavBack } from './hooks/useNavBack';
 export { useGoBackOnce } from './hooks/useGoBackOnce';

@@ -101,7 +101,7 @@ export { NotFoundScreen } from './startup/NotFoundScreen';
 export { TabLayout } from './tabs/TabLayout';
 export { TabBarIcon, type TabBarIconProps, type TabIconKey } from './tabs/TabBarIcon';
 export { FocusTracker } from './tabs/FocusTracker';
-export { CUSTOMER_TABS, tabStackContentStyle } from './tabs/tabs';
+export { CUSTOMER_TABS, useTabStackContentStyle } from './tabs/tabs';
 export { LoginSplashScreen } from './signIn/screens/LoginSplashScreen';
 export { CreateAccountScreen } from './signIn/screens/CreateAccountScreen';
 export { LoginScreen } from './signIn/screens/LoginScreen';

@@ -78,6 +78,7 @@ export { ReturnMapPage, useReturnMapFocus } from './screens/ReturnMapPage';
 export { StationMap, type StationMapProps } from './map/StationMap';
 export { MapMarker, type MapMarkerProps } from './map/MapMarker';
 export { MAP_STYLE } from './map/mapStyle';
+export { isMapAvailable, MapUnavailableLine } from './map/mapAvailability';
 export { LocationItem, type LocationItemProps } from './components/LocationItem';
 export { ServicePill, type ServicePillProps } from './components/ServicePill';
 export { TraderCardList, type TraderCardListProps } from './components/TraderCardList';

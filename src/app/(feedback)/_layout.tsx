@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
@@ -15,23 +14,22 @@ const fadingSheet = {
 
 export default function FeedbackLayout() {
   return (
-    <KeyboardProvider>
-      <SafeAreaView edges={['top']} style={styles.area}>
-        <Stack screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="reviewPrompt" options={page} />
-          <Stack.Screen
-            name="reviewDetail"
-            options={{
-              ...page,
-              headerShown: true,
-              header: () => <Header title="How could we make Sipwell better?" />,
-            }}
-          />
-          <Stack.Screen name="ratingModal" options={fadingSheet} />
-          <Stack.Screen name="confirmRatingModal" options={fadingSheet} />
-        </Stack>
-      </SafeAreaView>
-    </KeyboardProvider>
+    // The pages' buttons sit at their foot, clear of the navigation bar.
+    <SafeAreaView edges={['top', 'bottom']} style={styles.area}>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="reviewPrompt" options={page} />
+        <Stack.Screen
+          name="reviewDetail"
+          options={{
+            ...page,
+            headerShown: true,
+            header: () => <Header title="How could we make Sipwell better?" />,
+          }}
+        />
+        <Stack.Screen name="ratingModal" options={fadingSheet} />
+        <Stack.Screen name="confirmRatingModal" options={fadingSheet} />
+      </Stack>
+    </SafeAreaView>
   );
 }
 

@@ -5,7 +5,7 @@ import { uploadBytesResumable } from 'firebase/storage';
 import { Alert, Keyboard } from 'react-native';
 
 import { Palette } from '@/design';
-import { store } from '@/foundation';
+import { config, store } from '@/foundation';
 import { DEFAULT_NEW_STATION, setSelectedAddress } from '@/places';
 
 import {
@@ -101,6 +101,7 @@ beforeEach(() => {
   // The search fields' analytics events, which the console stands in for here.
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   maps.addressForCoordinate.mockResolvedValue({ subLocality: 'Harbourside', locality: 'Bristol' });
+  jest.replaceProperty(config, 'androidMapsApiKey', 'test-maps-key');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -113,6 +114,17 @@ function fillBothRoads(road: 'SHOP_CAFE' | 'WATER_FOUNTAIN') {
   store.dispatch(addSelectedServiceOptions({ id: 'selfService', label: 'Self-service' }));
   store.dispatch(setImageUri('file:///fountain.jpg'));
   store.dispatch(setRefillStationType(road));
+}
+
+/** Types into the place search field and chooses one of the addresses it suggests. */
+async function searchAndChoose(text: string, suggestion: string) {
+  const field = screen.getByTestId('address-search');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, text);
+  await act(async () => void (await jest.advanceTimersByTimeAsync(600)));
+  await settle();
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  await act(async () => fireEvent(screen.getByText(suggestion), 'pressIn'));
 }
 
 async function openMapSearch(answer: (payload: unknown) => unknown = () => ({ success: true })) {
@@ -165,13 +177,7 @@ describe('the location picker', () => {
     await openMapSearch();
     fillBothRoads('SHOP_CAFE');
     await act(async () => router.push('/mapSearch'));
-    const field = screen.getByTestId('address-search');
-    fireEvent(field, 'focus');
-    fireEvent.changeText(field, 'harbour');
-    await act(async () => void (await jest.advanceTimersByTimeAsync(600)));
-    await settle();
-    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
-    await act(async () => fireEvent(screen.getByText(FOUND.formatted_address), 'pressIn'));
+    await searchAndChoose('harbour', FOUND.formatted_address);
     await press('add-refill-spot');
 
     expect(uploadBytesResumable).not.toHaveBeenCalled();
@@ -356,5 +362,39 @@ describe('the location correction', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Search')));
     expect(selected()).toBe('corn street');
     expect(isDisabled('done-button')).toBe(true);
+  });
+});
+
+describe('in a build without a maps key', () => {
+  const UNAVAILABLE = 'The map isn’t available in this version of the app.';
+  beforeEach(() => jest.replaceProperty(config, 'androidMapsApiKey', ''));
+
+  it('the location picker starts no map and still sends a place found by the search', async () => {
+    edges({ geocode: { harbour: [FOUND] } });
+    await openMapSearch();
+    fillBothRoads('SHOP_CAFE');
+    await act(async () => router.push('/mapSearch'));
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByTestId('search-map-view')).toBeNull();
+    expect(screen.queryByTestId('search-map-compass')).toBeNull();
+
+    await searchAndChoose('harbour', FOUND.formatted_address);
+    await press('add-refill-spot');
+    expect(sentTo('addUpdateStation')).toEqual([
+      expect.objectContaining({ address: FOUND.formatted_address, latitude: 51.451 }),
+    ]);
+  });
+
+  it('the location correction starts no map and opens on the place’s own address', async () => {
+    edges({ geocode: { [PLACE.address]: [FOUND] } });
+    await openSignedIn('/home', { addStationEdit: () => ({ success: true }) });
+    await selectPlace(PLACE);
+    await act(async () => router.push('/updateLocation'));
+    await settle();
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByTestId('search-map-view')).toBeNull();
+    expect(screen.getByTestId('location-search')).toBeTruthy();
+    expect(selected()).toMatchObject({ address: FOUND.formatted_address });
+    expect(isDisabled('done-button')).toBe(false);
   });
 });

@@ -7,7 +7,9 @@ import { normalize, Palette } from '@/design';
 import { useAppDispatch, useAppSelector } from '@/foundation';
 import {
   defaultRegion,
+  isMapAvailable,
   MAP_STYLE,
+  MapUnavailableLine,
   MapMarker,
   type Region,
   regionOf,
@@ -134,6 +136,15 @@ export function SearchMap({ type, address }: SearchMapProps) {
     );
   }
 
+  // The address search above still selects a point; only the map and its taps are missing.
+  if (!isMapAvailable()) {
+    return (
+      <View style={styles.unavailable} testID="search-map">
+        <MapUnavailableLine />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill} testID="search-map">
       <MapView
@@ -180,4 +191,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   compass: { position: 'absolute', left: normalize(20), bottom: ABOVE_ACTION },
+  unavailable: { flex: 1, justifyContent: 'center', backgroundColor: Palette.neutralStone },
 });

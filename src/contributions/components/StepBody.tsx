@@ -3,9 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { normalize, Palette, ScrollView } from '@/design';
 
+/** How far above the keyboard the wizard keeps the focused field. */
+const FIELD_CLEARANCE = 80;
+
 /**
  * A wizard step's body on the stack's stone colour: its content, then a flexible spacer, then
- * the step's button at the foot.
+ * the step's button at the foot. A scrolling body keeps the focused field clear of the keyboard.
  */
 export function StepBody({
   children,
@@ -27,7 +30,11 @@ export function StepBody({
     </>
   );
   return scroll ? (
-    <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+    <ScrollView
+      keyboardClearance={FIELD_CLEARANCE}
+      style={styles.body}
+      contentContainerStyle={styles.content}
+    >
       {content}
     </ScrollView>
   ) : (

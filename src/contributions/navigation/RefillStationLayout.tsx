@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
@@ -30,15 +29,14 @@ const header = ({ options }: { options: { title?: string } }) => (
 /** The add-a-place wizard and the corrections of a place, under one header style. */
 export function RefillStationLayout() {
   return (
-    <KeyboardProvider>
-      <SafeAreaView edges={['top']} style={styles.area}>
-        <Stack screenOptions={{ header, contentStyle: styles.content }}>
-          {REFILL_STATION_SCREENS.map(({ name, title }) => (
-            <Stack.Screen key={name} name={name} options={{ title }} />
-          ))}
-        </Stack>
-      </SafeAreaView>
-    </KeyboardProvider>
+    // The steps' buttons sit at their foot, clear of the navigation bar.
+    <SafeAreaView edges={['top', 'bottom']} style={styles.area}>
+      <Stack screenOptions={{ header, contentStyle: styles.content }}>
+        {REFILL_STATION_SCREENS.map(({ name, title }) => (
+          <Stack.Screen key={name} name={name} options={{ title }} />
+        ))}
+      </Stack>
+    </SafeAreaView>
   );
 }
 

@@ -5,8 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Input, normalize, Text } from '@/design';
 import { useAppDispatch, useAppSelector } from '@/foundation';
 
-import { stepStyles } from '../components/StepBody';
-import { KeyboardAwareBody } from '../components/KeyboardAwareBody';
+import { StepBody, stepStyles } from '../components/StepBody';
 import { shopDetailsComplete, typedDetails } from '../lib/detailsRules';
 import { selectShopDetails, setShopDetails } from '../state/refillStationSlice';
 
@@ -22,7 +21,7 @@ export function AddShopCafeScreen() {
   const details = { name, email, description };
 
   return (
-    <KeyboardAwareBody
+    <StepBody
       footer={
         <Button
           title="Next"
@@ -60,7 +59,7 @@ export function AddShopCafeScreen() {
         onChangeText={setDescription}
         testID="description-input"
       />
-    </KeyboardAwareBody>
+    </StepBody>
   );
 }
 

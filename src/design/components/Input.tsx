@@ -115,6 +115,7 @@ export function Input({
           <TextInput style={[styles.searchField, style]} {...rest} />
           {options !== undefined && options.length > 0 && selectOption !== undefined && (
             <ScrollView
+              keyboardAware={false}
               keyboardShouldPersistTaps="handled"
               testID={rest.testID === undefined ? undefined : `${rest.testID}-suggestions`}
               style={styles.suggestions}

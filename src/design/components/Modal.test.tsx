@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, DeviceEventEmitter, StyleSheet, Text as NativeText } from 'react-native';
+import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { normalize } from '../theme/normalize';
 import { Button } from './Button';
@@ -131,12 +132,17 @@ describe('Modal look', () => {
       bottom: 0,
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
-      paddingHorizontal: normalize(20),
-      paddingTop: normalize(24),
-      paddingBottom: normalize(40),
       backgroundColor: '#EBF0F0',
       elevation: 100,
       transform: [{ translateY: 0 }],
+    });
+    // The navigation bar's height comes on top of the 40 where the sheet reaches over it.
+    const content = screen.getByTestId('modal-sheet-content');
+    expect(content.props.edges).toMatchObject({ bottom: 'additive', top: 'off' });
+    expect(flat(content)).toMatchObject({
+      paddingHorizontal: normalize(20),
+      paddingTop: normalize(24),
+      paddingBottom: normalize(40),
     });
     expect(screen.getByTestId('modal-sheet')).toContainElement(screen.getByText('content'));
     expect(screen.getByTestId('modal-sheet')).not.toContainElement(screen.getByText('header'));
@@ -155,18 +161,44 @@ describe('Modal look', () => {
 });
 
 describe('Modal keyboard lift', () => {
-  it('rides the sheet up by the keyboard height and back down, over 250 ms each', () => {
+  it('rides the sheet up with the keyboard, on the native side', () => {
+    // The keyboard's animated height, which the keyboard library drives from the native side.
+    const height = new Animated.Value(0);
+    jest.mocked(useKeyboardAnimation).mockReturnValue({ height, progress: new Animated.Value(0) });
     render(<Modal />);
-    timing.mockClear();
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    act(() => height.setValue(-300));
+    expect(flat(screen.getByTestId('modal-sheet')).transform).toEqual([{ translateY: -300 }]);
+    act(() => height.setValue(0));
+    expect(flat(screen.getByTestId('modal-sheet')).transform).toEqual([{ translateY: 0 }]);
+  });
+});
+
+describe("the phone's back button over a sheet", () => {
+  const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('closes the sheet as its close button does: fade, back one step, then onDismiss', () => {
+    const order: string[] = [];
+    mockNavigation.goBack.mockImplementation(() => {
+      mockNavigation.focused = false;
+      order.push('back');
     });
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', {});
-    });
-    expect(configs()).toEqual([
-      { toValue: -300, duration: 250, useNativeDriver: true },
-      { toValue: 0, duration: 250, useNativeDriver: true },
-    ]);
+    render(<Modal closeButton onDismiss={() => order.push('dismiss')} />);
+    pressBack();
+    expect(configs().at(-1)).toEqual({ toValue: 0, duration: 200, useNativeDriver: true });
+    expect(order).toEqual([]);
+    // A second press while it fades is taken, and does nothing more.
+    pressBack();
+    settle();
+    expect(order).toEqual(['back', 'dismiss']);
+  });
+
+  it('leaves a sheet that is not in front to the navigator', () => {
+    const onDismiss = jest.fn();
+    render(<Modal onDismiss={onDismiss} />);
+    mockNavigation.focused = false;
+    pressBack();
+    settle();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 });

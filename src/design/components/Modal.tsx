@@ -1,10 +1,12 @@
 import { useNavigation } from 'expo-router';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, View as NativeView, Pressable, StyleSheet } from 'react-native';
+import { useKeyboardAnimation } from 'react-native-keyboard-controller';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { onHardwareBack } from '@/platform/back/hardwareBack';
 
 import { useFadeInOut } from '../hooks/useFadeInOut';
-import { useKeyboard } from '../hooks/useKeyboard';
-import { USE_NATIVE_DRIVER } from '../lib/animation';
 import { leavePage } from '../lib/leavePage';
 import { normalize } from '../theme/normalize';
 import { Palette } from '../theme/palette';
@@ -24,8 +26,6 @@ export interface ModalProps {
   /** Runs after the page has gone back, when the cover, close or dismiss button closed it. */
   onDismiss?: () => void;
 }
-
-const KEYBOARD_LIFT_MS = 250;
 
 /**
  * A bottom sheet over a fading cover: the whole body of a transparent-modal route. Closing fades
@@ -52,20 +52,23 @@ export function Modal({
     fadeOut();
   };
 
-  // The sheet's bottom edge rides on the keyboard's top edge.
-  const [lift] = useState(() => new Animated.Value(0));
-  const liftTo = useCallback(
-    (toValue: number) =>
-      Animated.timing(lift, {
-        toValue,
-        duration: KEYBOARD_LIFT_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start(),
-    [lift],
+  // The phone's back button closes the sheet in front as its close button does.
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        if (!navigation.isFocused()) return false;
+        closeRef.current();
+        return true;
+      }),
+    [navigation],
   );
-  const onKeyboardShown = useCallback((height: number) => liftTo(-height), [liftTo]);
-  const onKeyboardHidden = useCallback(() => liftTo(0), [liftTo]);
-  useKeyboard(onKeyboardShown, onKeyboardHidden);
+
+  // The sheet's bottom edge rides on the keyboard's top edge, frame by frame with the keyboard.
+  const { height: keyboardLift } = useKeyboardAnimation();
 
   return (
     <NativeView style={styles.page}>
@@ -75,19 +78,22 @@ export function Modal({
       {header}
       <Animated.View
         testID="modal-sheet"
-        style={[styles.sheet, { transform: [{ translateY: lift }] }]}
+        style={[styles.sheet, { transform: [{ translateY: keyboardLift }] }]}
       >
-        {closeButton && (
-          <NativeView style={styles.closeButton}>
-            <BackButton onPress={close} />
-          </NativeView>
-        )}
-        {children}
-        {dismissButton ? (
-          <NativeView style={styles.dismissButton}>
-            <Button title={dismissButton} variant={dismissButtonVariant} onPress={close} />
-          </NativeView>
-        ) : null}
+        {/* Its bottom padding clears the navigation bar where the sheet reaches over it. */}
+        <SafeAreaView edges={['bottom']} style={styles.sheetContent} testID="modal-sheet-content">
+          {closeButton && (
+            <NativeView style={styles.closeButton}>
+              <BackButton onPress={close} />
+            </NativeView>
+          )}
+          {children}
+          {dismissButton ? (
+            <NativeView style={styles.dismissButton}>
+              <Button title={dismissButton} variant={dismissButtonVariant} onPress={close} />
+            </NativeView>
+          ) : null}
+        </SafeAreaView>
       </Animated.View>
     </NativeView>
   );
@@ -110,11 +116,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    backgroundColor: Palette.neutralStone,
+    elevation: 100,
+  },
+  sheetContent: {
     paddingHorizontal: normalize(20),
     paddingTop: normalize(24),
     paddingBottom: normalize(40),
-    backgroundColor: Palette.neutralStone,
-    elevation: 100,
   },
   closeButton: { position: 'absolute', top: normalize(22), right: normalize(20), zIndex: 1 },
   dismissButton: { backgroundColor: Palette.transparent },

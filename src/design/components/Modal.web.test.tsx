@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderPage, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Modal } from './Modal';
 import { Text } from './Text';
@@ -15,6 +17,14 @@ jest.mock('expo-router', () => ({
 }));
 // The icon font counts as loaded: the web font loader needs a bundler's asset registry.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The app's router provides the safe area; a phone's browser may have a bottom inset too.
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+const render = (page: ReactElement) =>
+  renderPage(<SafeAreaProvider initialMetrics={METRICS}>{page}</SafeAreaProvider>);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -101,3 +101,20 @@ describe('logScreenView', () => {
     });
   });
 });
+
+describe('a failed analytics call', () => {
+  it('is logged and goes no further: the screen carries on, no promise is left rejected', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('no native app');
+    logEvent.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    const { result } = renderAnalytics({});
+    expect(() => result.current.logMapFilter('WATER')).not.toThrow();
+    expect(() => logScreenView('/map')).not.toThrow();
+    await new Promise(setImmediate);
+    expect(warn.mock.calls).toEqual([
+      ['The analytics event "map_filter" was not sent:', failure],
+      ['The analytics event "screen_view" was not sent:', failure],
+    ]);
+    warn.mockRestore();
+  });
+});

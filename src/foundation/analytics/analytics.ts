@@ -5,8 +5,12 @@ import type { UserDocument } from '../auth/types';
 import type { AnalyticsParams } from '../backend/analytics';
 import { ga } from '../backend/firebase';
 
-// Logging never holds up or changes what a screen does.
-const send = (name: string, params: AnalyticsParams) => void ga.logEvent(name, params);
+// Logging never holds up or changes what a screen does; a failed call is logged, not raised.
+const send = (name: string, params: AnalyticsParams) => {
+  ga.logEvent(name, params).catch((error: unknown) =>
+    console.warn(`The analytics event "${name}" was not sent:`, error),
+  );
+};
 
 /** The user's cohorts and team code, as every event of the hook carries them. */
 export function userParams(userDetails: UserDocument | undefined) {

@@ -59,4 +59,10 @@ describe('analytics on the phone', () => {
       teamCode: '',
     });
   });
+
+  it('rejects when the native call fails, so that its caller can catch it', async () => {
+    const failure = new Error('analytics unavailable');
+    (logEvent as jest.Mock).mockRejectedValueOnce(failure);
+    await expect(createAnalytics(jsApp, options).logEvent('refill', {})).rejects.toBe(failure);
+  });
 });

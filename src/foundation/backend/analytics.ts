@@ -28,7 +28,8 @@ export const createAnalytics: CreateAnalytics = (_app, { useEmulators, nativeFir
     async logEvent(name, params) {
       // Made at the first event, so that a broken native set-up fails a log call, not start-up.
       analytics ??= getAnalytics(getApp());
-      logEvent(analytics, name, withValues(params));
+      // The native call's own failure reaches the caller, whose promise would otherwise drop it.
+      await logEvent(analytics, name, withValues(params));
     },
   };
 };

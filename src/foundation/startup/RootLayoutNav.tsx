@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { AuthProvider } from '../auth/AuthProvider';
@@ -21,21 +22,25 @@ export const ROOT_GROUPS = [
 
 /**
  * The app-wide providers around the root stack of the route groups. The catch-all page is not
- * listed, so it keeps the stack's title bar.
+ * listed, so it keeps the stack's title bar. Outermost, the keyboard's own provider: under
+ * edge-to-edge the keyboard no longer resizes the window, and the pages' scroll views make room
+ * for it from what this provider reports.
  */
 export function RootLayoutNav() {
   return (
-    <Provider store={store}>
-      <AuthProvider>
-        <BorrowProvider>
-          <StatusBar style="dark" />
-          <Stack initialRouteName="(customer)">
-            {ROOT_GROUPS.map((group) => (
-              <Stack.Screen key={group} name={group} options={noHeader} />
-            ))}
-          </Stack>
-        </BorrowProvider>
-      </AuthProvider>
-    </Provider>
+    <KeyboardProvider>
+      <Provider store={store}>
+        <AuthProvider>
+          <BorrowProvider>
+            <StatusBar style="dark" />
+            <Stack initialRouteName="(customer)">
+              {ROOT_GROUPS.map((group) => (
+                <Stack.Screen key={group} name={group} options={noHeader} />
+              ))}
+            </Stack>
+          </BorrowProvider>
+        </AuthProvider>
+      </Provider>
+    </KeyboardProvider>
   );
 }

@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize, Palette, Text } from '@/design';
 import { PaymentProvider } from '@/platform/payments/PaymentProvider';
@@ -13,7 +14,13 @@ import { NetworkProvider } from '../network/NetworkProvider';
 import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { FocusTracker } from './FocusTracker';
 import { TabBarIcon } from './TabBarIcon';
-import { BAR_HIDDEN_PATH, CUSTOMER_TABS, type CustomerTab, isTabShown } from './tabs';
+import {
+  BAR_HIDDEN_PATH,
+  CUSTOMER_TABS,
+  type CustomerTab,
+  isTabShown,
+  TAB_BAR_HEIGHT,
+} from './tabs';
 
 /**
  * The services of the signed-in area, outer to inner: network watch, payment sheet,
@@ -50,6 +57,8 @@ function TabButton({ tab, focused }: { tab: CustomerTab; focused: boolean }) {
 function CustomerTabs() {
   const { canLeaseCup } = useContext(AuthContext);
   const barHidden = usePathname() === BAR_HIDDEN_PATH;
+  // The navigator pads the bar's bottom by the navigation bar's height; the bar grows by as much.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
@@ -57,7 +66,9 @@ function CustomerTabs() {
         tabBarShowLabel: false,
         tabBarActiveTintColor: Palette.neutralStone,
         tabBarInactiveTintColor: Palette.neutralStone,
-        tabBarStyle: barHidden ? styles.hiddenBar : styles.bar,
+        tabBarStyle: barHidden
+          ? styles.hiddenBar
+          : [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
         tabBarIconStyle: styles.button,
       }}
     >
@@ -91,7 +102,6 @@ export function TabLayout() {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    height: normalize(88),
     paddingTop: normalize(20),
     backgroundColor: Palette.neutralStone,
     borderTopWidth: 0,

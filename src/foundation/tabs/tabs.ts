@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { normalize } from '@/design';
 
 import type { TabIconKey } from './TabBarIcon';
@@ -28,5 +31,14 @@ export const BAR_HIDDEN_PATH = '/map/whatDidYouRefillModal';
 export const isTabShown = (tab: CustomerTab, canLeaseCup: boolean | undefined) =>
   tab.shown === 'always' || (tab.shown === 'canLeaseCup' && canLeaseCup === true);
 
-/** Content of the tab stacks ends above the floating bar. */
-export const tabStackContentStyle = { paddingBottom: normalize(82) };
+/** The floating bar's height above the navigation bar, which the bar reaches down over. */
+export const TAB_BAR_HEIGHT = normalize(88);
+
+/**
+ * Content of the tab stacks ends above the floating bar, which grows by the navigation bar's
+ * height (three-button navigation) under edge-to-edge.
+ */
+export function useTabStackContentStyle() {
+  const { bottom } = useSafeAreaInsets();
+  return useMemo(() => ({ paddingBottom: normalize(82) + bottom }), [bottom]);
+}

@@ -192,6 +192,25 @@ describe('markers', () => {
     expect(onStationSelect).toHaveBeenLastCalledWith([alone]);
   });
 
+  it('draws a cluster again when a new result gives its id another count', async () => {
+    places.data = [...crowd, alone];
+    const { rerender } = await setUp();
+    const cluster = () => screen.getByTestId('station-cluster');
+    fireEvent(screen.getByText('12').parent!.parent!, 'layout', {
+      nativeEvent: { layout: { width: 47, height: 52 } },
+    });
+    await wait(50);
+    expect(cluster().props.tracksViewChanges).toBe(false);
+
+    // One place of the crowd moved off: the rebuilt index numbers the cluster as before.
+    places = { ...places, data: [...crowd.slice(1), alone, place('moved', 51.48, -2.59)] };
+    rerender();
+    expect(screen.getByText('11')).toBeTruthy();
+    expect(cluster().props.tracksViewChanges).toBe(true);
+    await wait(50);
+    expect(cluster().props.tracksViewChanges).toBe(false);
+  });
+
   it('draws no marker for an empty result', async () => {
     await setUp();
     expect(screen.queryByTestId('station-cluster')).toBeNull();

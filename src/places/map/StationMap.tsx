@@ -345,7 +345,10 @@ const sameMarker = (a: StationMarkerProps, b: StationMarkerProps) => {
   );
 };
 
-/** One marker, drawn once: moves of the map give new features but leave the marker alone. */
+/**
+ * One marker, drawn once: moves of the map give new features but leave the marker alone; a
+ * cluster whose count changes draws its badge again.
+ */
 const StationMarker = memo(function StationMarker({
   feature,
   onPressCluster,
@@ -358,6 +361,8 @@ const StationMarker = memo(function StationMarker({
         coordinate={{ latitude, longitude }}
         width={47}
         height={52}
+        // A rebuilt index can give the same cluster id to another group of places.
+        redrawKey={feature.properties.point_count}
         onPress={() => onPressCluster(feature)}
         testID="station-cluster"
       >

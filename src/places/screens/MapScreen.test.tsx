@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { normalize, Palette } from '@/design';
-import { createTestStore, setSelectedStation, useLocationPermission } from '@/foundation';
+import { config, createTestStore, setSelectedStation, useLocationPermission } from '@/foundation';
 
 import { useFetchCurrentLocationQuery, useFetchNoLocationQuery } from '../api/locationApi';
 import type { Station } from '../lib/placeSearch';
@@ -109,13 +109,18 @@ const offsetOf = () => {
 };
 const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
+let mapsKey: jest.ReplaceProperty<string>;
 beforeEach(() => {
   jest.useFakeTimers();
+  mapsKey = jest.replaceProperty(config, 'androidMapsApiKey', 'test-maps-key');
   mockNavigate.mockClear();
   mockPush.mockClear();
   mockPicked = [place('a'), place('b')];
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  mapsKey.restore();
+  jest.useRealTimers();
+});
 
 describe('MapScreen', () => {
   it.each([
@@ -241,5 +246,24 @@ describe('MapScreen', () => {
       act(() => void store.dispatch(setMapType('BORROW')));
       expect(screen.getByText('Add a Sipwell station')).toBeTruthy();
     });
+  });
+
+  describe('in a build without a maps key', () => {
+    it.each(['MAP', 'LIST'] as const)(
+      'asked for the %s, shows the list under the line that the map is unavailable',
+      async (view) => {
+        mapsKey.replaceValue('');
+        const { store } = await setUp({ view });
+        expect(screen.getByText('the list')).toBeTruthy();
+        expect(
+          screen.getByText('The map isn’t available in this version of the app.'),
+        ).toBeTruthy();
+        // No map view starts (Google's SDK would end the app), and nothing switches to one.
+        expect(screen.queryByTestId('pick')).toBeNull();
+        expect(screen.queryByText('Map')).toBeNull();
+        expect(screen.queryByText('Add a Sipwell station')).toBeNull();
+        expect(store.getState().map.mapView).toBe(view);
+      },
+    );
   });
 });

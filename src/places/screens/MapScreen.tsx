@@ -25,6 +25,7 @@ import { LocationItem, textOf } from '../components/LocationItem';
 import { TraderCardList } from '../components/TraderCardList';
 import { useModeRadius } from '../hooks/useModeRadius';
 import type { Station } from '../lib/placeSearch';
+import { isMapAvailable, MapUnavailableLine } from '../map/mapAvailability';
 import { StationMap } from '../map/StationMap';
 import { NoPermissionsScreen } from '../permission/NoPermissionsScreen';
 import type { ServiceKey } from '../serviceKeys';
@@ -60,7 +61,10 @@ export function MapScreen({ onPressStation, radius, filter }: MapScreenProps) {
   const { hasPermission, isLoading } = useLocationPermission();
   const noLocation = useFetchNoLocationQuery();
   const mapType = useAppSelector(selectMapType);
-  const mapView = useAppSelector(selectMapDefaultView);
+  // Without a map, the places show as the list whatever view was asked for.
+  const showsMap = isMapAvailable();
+  const askedView = useAppSelector(selectMapDefaultView);
+  const mapView = showsMap ? askedView : 'LIST';
   const selected = useAppSelector(selectStation) as Station[] | undefined;
   const position = useFetchCurrentLocationQuery(useModeRadius(mapType, radius), {
     refetchOnMountOrArgChange: true,
@@ -135,14 +139,18 @@ export function MapScreen({ onPressStation, radius, filter }: MapScreenProps) {
           />
         </View>
       </View>
-      {/* The switch spans its parent's full width, so the margins are the wrapper's. */}
-      <View style={styles.toggle}>
-        <ToggleButton
-          options={VIEWS}
-          toggleOption={mapView === 'LIST' ? 0 : 1}
-          setToggleOption={(index) => dispatch(setMapView(index === 0 ? 'LIST' : 'MAP'))}
-        />
-      </View>
+      {showsMap ? (
+        // The switch spans its parent's full width, so the margins are the wrapper's.
+        <View style={styles.toggle}>
+          <ToggleButton
+            options={VIEWS}
+            toggleOption={mapView === 'LIST' ? 0 : 1}
+            setToggleOption={(index) => dispatch(setMapView(index === 0 ? 'LIST' : 'MAP'))}
+          />
+        </View>
+      ) : (
+        <MapUnavailableLine />
+      )}
       <View style={styles.content}>
         {mapView === 'LIST' &&
           (position.isUninitialized || position.isLoading ? (

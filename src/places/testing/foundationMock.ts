@@ -51,6 +51,7 @@ export function foundationMock() {
       clearAll: jest.fn(() => values.clear()),
     },
     config: {
+      androidMapsApiKey: 'test-maps-key',
       geocodingHost: 'https://geocoding.test',
       geocodingKey: 'test key&x',
       contactEmail: 'hello@sipwell.test',

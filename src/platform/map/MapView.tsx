@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import RNMapView, { Marker as RNMarker, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -12,6 +12,13 @@ export type {
   MapViewHandle,
 } from './MapView.types';
 export type { MapViewProps, MarkerProps };
+
+/**
+ * Whether a map view may start. Google's map SDK ends the app ("API key not found") the moment
+ * a map view starts without a key in the manifest, and the build writes the key there only when
+ * one is given: without a key, no map view.
+ */
+export const canShowMap = (androidMapsApiKey: string) => androidMapsApiKey !== '';
 
 /** Google's map on Android, with the app's own style and no map buttons of its own. */
 export function MapView({
@@ -67,18 +74,32 @@ export function MapView({
 
 /**
  * A marker drawn from a view. Android snapshots the view into a bitmap; tracking its changes on
- * every frame is costly, so it tracks them only until the view has laid out once.
+ * every frame is costly, so it tracks them only until the view has laid out once, and again
+ * for a frame whenever `redrawKey` changes (turning tracking off takes a last snapshot).
  */
 export function Marker({
   coordinate,
   width,
   height,
   identifier,
+  redrawKey,
   onPress,
   testID,
   children,
 }: MarkerProps) {
   const [tracking, setTracking] = useState(true);
+  const [drawn, setDrawn] = useState(redrawKey);
+  if (drawn !== redrawKey) {
+    setDrawn(redrawKey);
+    setTracking(true);
+  }
+  const laidOut = useRef(false);
+  useEffect(() => {
+    // The first drawing waits for the view's layout; a redraw needs only the new content.
+    if (!tracking || !laidOut.current) return undefined;
+    const frame = requestAnimationFrame(() => setTracking(false));
+    return () => cancelAnimationFrame(frame);
+  }, [tracking, drawn]);
   return (
     <RNMarker
       coordinate={coordinate}
@@ -90,7 +111,10 @@ export function Marker({
     >
       <View
         style={{ width, height }}
-        onLayout={() => requestAnimationFrame(() => setTracking(false))}
+        onLayout={() => {
+          laidOut.current = true;
+          requestAnimationFrame(() => setTracking(false));
+        }}
       >
         {children}
       </View>

@@ -78,8 +78,10 @@ export interface MarkerProps {
   height: number;
   /** A stable id of the marker (the place id of a place). */
   identifier?: string;
+  /** What the drawing shows (a cluster's count): a change of it draws the marker again. */
+  redrawKey?: string | number;
   onPress?: () => void;
   testID?: string;
-  /** What the marker looks like; drawn once: a later change of it need not show. */
+  /** What the marker looks like; drawn once: a later change shows only with a new `redrawKey`. */
   children: ReactNode;
 }

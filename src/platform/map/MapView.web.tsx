@@ -24,6 +24,9 @@ export type {
 } from './MapView.types';
 export type { MapViewProps, MarkerProps };
 
+/** The web map needs no key: tiles are a setting of their own, and markers work without them. */
+export const canShowMap = (_androidMapsApiKey: string) => true;
+
 const MapContext = createContext<L.Map | null>(null);
 
 const boundsOf = ({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion) =>

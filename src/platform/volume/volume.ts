@@ -1,8 +1,24 @@
+import { VolumeManager } from 'react-native-volume-manager';
+
+import type { AddVolumeListener } from './volume.types';
+
+const listeners = new Set<(volume: number) => void>();
+let subscription: { remove: () => void } | undefined;
+
 /**
- * Changes of the phone's volume. No volume-events library is part of this app yet, and the
- * web has no such events, so no change is ever reported: story videos stay muted. Swap in a
- * native implementation here when one is added; callers need not change.
+ * The phone's volume changes, from one native subscription shared by every listener: the
+ * module stops watching the volume altogether when any one of its subscriptions is removed.
  */
-export function addVolumeListener(_onChange: (volume: number) => void): () => void {
-  return () => undefined;
-}
+export const addVolumeListener: AddVolumeListener = (onChange) => {
+  // Each call is a listener of its own, even when the same function is passed twice.
+  const listener = (volume: number) => onChange(volume);
+  listeners.add(listener);
+  subscription ??= VolumeManager.addVolumeListener(({ volume }) => {
+    for (const each of [...listeners]) each(volume);
+  });
+  return () => {
+    if (!listeners.delete(listener) || listeners.size > 0) return;
+    subscription?.remove();
+    subscription = undefined;
+  };
+};

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
+import { useTabStackContentStyle } from '@/foundation';
 import { type AccountScreenName, accountScreenOptions, accountStackOptions } from '@/engagement';
 
 // The stack's pages in the order of its table.
@@ -26,11 +27,12 @@ const PAGES: AccountScreenName[] = [
 ];
 
 export default function AccountStack() {
+  const tabContent = useTabStackContentStyle();
   return (
     <SafeAreaView style={styles.area} edges={['top']}>
-      <Stack initialRouteName="index" screenOptions={accountStackOptions}>
+      <Stack initialRouteName="index" screenOptions={accountStackOptions(tabContent)}>
         {PAGES.map((name) => (
-          <Stack.Screen key={name} name={name} options={accountScreenOptions(name)} />
+          <Stack.Screen key={name} name={name} options={accountScreenOptions(name, tabContent)} />
         ))}
       </Stack>
     </SafeAreaView>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
-import { LegacyHeader, tabStackContentStyle } from '@/foundation';
+import { LegacyHeader, useTabStackContentStyle } from '@/foundation';
 
 const page = (title: string) => ({
   headerShown: true,
@@ -13,12 +13,13 @@ const sheet = { presentation: 'transparentModal', headerShown: false } as const;
 const fadingSheet = { ...sheet, animation: 'fade' } as const;
 
 export default function HomeStack() {
+  const tabContent = useTabStackContentStyle();
   return (
     <SafeAreaView edges={['top']} style={styles.area}>
       <Stack
         screenOptions={{
           headerShown: false,
-          contentStyle: [tabStackContentStyle, styles.content],
+          contentStyle: [tabContent, styles.content],
         }}
       >
         <Stack.Screen

@@ -3,17 +3,18 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
-import { Header, LegacyHeader, tabStackContentStyle } from '@/foundation';
+import { Header, LegacyHeader, useTabStackContentStyle } from '@/foundation';
 import { useMapTitles } from '@/places';
 
 export default function MapStack() {
   const titles = useMapTitles();
+  const tabContent = useTabStackContentStyle();
   const mapHeader = () => (
     <Header title={titles.map} backButton altBackButton backgroundColor="logoPrimary" />
   );
   return (
     <SafeAreaView style={styles.area} edges={['top']}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: [tabContent, styles.content] }}>
         <Stack.Screen name="index" options={{ headerShown: true, header: mapHeader }} />
         <Stack.Screen name="onlineTraders" options={{ headerShown: true, header: mapHeader }} />
         <Stack.Screen
@@ -39,5 +40,5 @@ export default function MapStack() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: Palette.logoPrimary },
-  content: { ...tabStackContentStyle, backgroundColor: Palette.cover },
+  content: { backgroundColor: Palette.cover },
 });

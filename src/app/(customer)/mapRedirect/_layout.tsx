@@ -3,15 +3,16 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
-import { Header, LegacyHeader, tabStackContentStyle } from '@/foundation';
+import { Header, LegacyHeader, useTabStackContentStyle } from '@/foundation';
 import { useMapTitles, useReturnMapFocus } from '@/places';
 
 export default function MapRedirectStack() {
   useReturnMapFocus();
   const titles = useMapTitles();
+  const tabContent = useTabStackContentStyle();
   return (
     <SafeAreaView style={styles.area} edges={['top']}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: [tabContent, styles.content] }}>
         <Stack.Screen
           name="index"
           options={{
@@ -37,5 +38,5 @@ export default function MapRedirectStack() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: Palette.logoPrimary },
-  content: { ...tabStackContentStyle, backgroundColor: Palette.cover },
+  content: { backgroundColor: Palette.cover },
 });

@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/design';
-import { Header, tabStackContentStyle } from '@/foundation';
+import { Header, useTabStackContentStyle } from '@/foundation';
 
 export default function PlacesToRefillStack() {
+  const tabContent = useTabStackContentStyle();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: [tabContent, styles.content] }}>
         <Stack.Screen
           name="index"
           options={{
@@ -28,5 +29,5 @@ export default function PlacesToRefillStack() {
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: Palette.logoPrimary },
   // The dimmed backdrop that the prompt shows over the chooser.
-  content: { ...tabStackContentStyle, backgroundColor: Palette.cover },
+  content: { backgroundColor: Palette.cover },
 });

@@ -1,8 +1,9 @@
 import type { Stack } from 'expo-router';
 import type { ComponentProps } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { Palette } from '@/design';
-import { LegacyHeader, tabStackContentStyle } from '@/foundation';
+import { LegacyHeader } from '@/foundation';
 
 type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
 
@@ -40,21 +41,27 @@ export const ACCOUNT_SCREENS = {
 
 export type AccountScreenName = keyof typeof ACCOUNT_SCREENS;
 
-/** What every page of the stack shares: the tab's colour, and room for the floating tab bar. */
-export const accountStackOptions: ScreenOptions = {
+/**
+ * What every page of the stack shares: the tab's colour, and room for the floating tab bar
+ * (`tabContent`, the tab stacks' content style).
+ */
+export const accountStackOptions = (tabContent: ViewStyle): ScreenOptions => ({
   headerShown: false,
-  contentStyle: { ...tabStackContentStyle, backgroundColor: Palette.neutralStone },
-};
+  contentStyle: [tabContent, { backgroundColor: Palette.neutralStone }],
+});
 
 /** The stack options of one page of the account stack. */
-export function accountScreenOptions(name: AccountScreenName): ScreenOptions {
+export function accountScreenOptions(
+  name: AccountScreenName,
+  tabContent: ViewStyle,
+): ScreenOptions {
   const screen: CardScreen | ModalScreen = ACCOUNT_SCREENS[name];
   if (screen.kind === 'modal') {
     return {
       presentation: 'transparentModal',
       animation: screen.fade ? 'fade' : 'default',
       // Clear of the floating tab bar, which would otherwise cover a sheet's lowest button.
-      contentStyle: { ...tabStackContentStyle, backgroundColor: Palette.transparent },
+      contentStyle: [tabContent, { backgroundColor: Palette.transparent }],
     };
   }
   const { title, control } = screen;

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   Button,
@@ -11,6 +10,7 @@ import {
   Lunchbox,
   normalize,
   Palette,
+  ScrollView,
   Text,
   WaterBottle,
 } from '@/design';
@@ -47,9 +47,8 @@ export function ReviewPrompt() {
         backgroundColor="neutralStone"
         onClose={() => router.replace('/(customer)/home')}
       />
-      <KeyboardAwareScrollView
-        bottomOffset={FIELD_CLEARANCE}
-        keyboardShouldPersistTaps="handled"
+      <ScrollView
+        keyboardClearance={FIELD_CLEARANCE}
         style={styles.scroll}
         contentContainerStyle={styles.content}
       >
@@ -87,7 +86,7 @@ export function ReviewPrompt() {
             />
           </View>
         )}
-      </KeyboardAwareScrollView>
+      </ScrollView>
       <View style={styles.footer}>
         <Button
           title="Submit feedback"

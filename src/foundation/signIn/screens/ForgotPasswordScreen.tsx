@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Input, normalize, Palette, Text } from '@/design';
+import { Button, Input, normalize, Palette, ScrollView, Text } from '@/design';
 
 import { resetPassword } from '../../backend/firebase';
 
@@ -27,7 +27,11 @@ export function ForgotPasswordScreen({ email: initialEmail = '' }: { email?: str
   };
 
   return (
-    <View style={styles.page} testID="forgot-password-screen">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="forgot-password-screen"
+    >
       <View>
         <Text variant="body" style={styles.text}>
           Enter your email address. If there’s a Sipwell account associated with it, we’ll send you
@@ -52,15 +56,15 @@ export function ForgotPasswordScreen({ email: initialEmail = '' }: { email?: str
         onPress={() => void handleResetPassword()}
         testID="send-reset-button"
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  page: { backgroundColor: Palette.neutralStone },
+  content: {
+    flexGrow: 1,
     justifyContent: 'space-between',
-    backgroundColor: Palette.neutralStone,
     paddingHorizontal: normalize(20),
     paddingBottom: normalize(56),
   },

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Input, normalize, Palette, Text } from '@/design';
+import { Button, Input, normalize, Palette, ScrollView, Text } from '@/design';
 
 import { login } from '../../backend/firebase';
 
@@ -39,7 +39,7 @@ export function LoginScreen() {
   };
 
   return (
-    <View style={styles.page} testID="login-screen">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="login-screen">
       <View style={styles.fields}>
         <View>
           <Text variant="h4" style={styles.label}>
@@ -89,15 +89,15 @@ export function LoginScreen() {
         onPress={() => void handleLogin()}
         testID="login-button"
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  page: { backgroundColor: Palette.neutralStone },
+  content: {
+    flexGrow: 1,
     justifyContent: 'space-between',
-    backgroundColor: Palette.neutralStone,
     paddingTop: normalize(28),
     paddingHorizontal: normalize(20),
     paddingBottom: normalize(56),

@@ -1,6 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
 import { Linking, StyleSheet } from 'react-native';
+import { VolumeManager } from 'react-native-volume-manager';
 import { Provider } from 'react-redux';
 
 import stories from '../storiesSlice';
@@ -181,5 +183,14 @@ describe('the slide viewer', () => {
     openViewer([slide(0)]);
     fireEvent.press(screen.getByTestId('story-viewer-close'));
     expect(screen.queryByTestId('story-viewer')).toBeNull();
+  });
+
+  it('plays videos muted until the phone’s volume changes while the card is shown', () => {
+    openViewer([slide(0, { type: 'video', url: 'https://dl/clip.mp4' })]);
+    const player = jest.mocked(useVideoPlayer).mock.results.at(-1)!.value;
+    expect(player.muted).toBe(true);
+    const [onChange] = jest.mocked(VolumeManager.addVolumeListener).mock.lastCall!;
+    act(() => onChange({ volume: 0.7 }));
+    expect(jest.mocked(useVideoPlayer).mock.results.at(-1)!.value.muted).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, Close, IconButton, normalize, Palette, Text } from '@/design';
 
@@ -112,10 +113,11 @@ function SlideShow({
         </View>
       </View>
 
+      {/* The viewer is drawn edge to edge: the footer stays clear of the navigation bar. */}
       {!slide.hideReadMore && (
-        <View style={styles.footer}>
+        <SafeAreaView edges={['bottom']} style={styles.footer}>
           <Button title={footerTitle} onPressIn={() => onFooterPress(slide)} />
-        </View>
+        </SafeAreaView>
       )}
     </View>
   );

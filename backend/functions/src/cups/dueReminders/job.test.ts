@@ -57,6 +57,8 @@ describe('the due-back reminders', () => {
       title: 'Your cup is due back soon',
       body: 'Please return your borrowed cup by 18/01/2027. Drop it off at any place that takes cups back.',
       data: { leaseId: 'due-in-3-days', url: '/account/borrowings' },
+      // Posted on the app's own channel, at its maximum importance.
+      channelId: 'default',
     });
     expect(store.leases.get('due-in-3-days')!.dueReminderSentAt).toBe(NOW);
     expect(store.leases.get('no-device')!.dueReminderSentAt).toBeUndefined();

@@ -15,12 +15,16 @@ const dueDate = new Intl.DateTimeFormat('en-GB', {
   year: 'numeric',
 });
 
+/** The channel the app sets up when it registers for pushes (maximum importance). */
+const REMINDER_CHANNEL = 'default';
+
 export function reminderFor(lease: DueLease, tokens: string[]): PushMessage {
   return {
     to: tokens,
     title: 'Your cup is due back soon',
     body: `Please return your borrowed cup by ${dueDate.format(lease.leasedTimestamp + LEASE_TERM)}. Drop it off at any place that takes cups back.`,
     data: { leaseId: lease.id, url: '/account/borrowings' },
+    channelId: REMINDER_CHANNEL,
   };
 }
 

@@ -9,6 +9,8 @@ export interface PushMessage {
   title: string;
   body: string;
   data?: Record<string, string>;
+  /** The Android notification channel the app made; without it, the library's own fallback. */
+  channelId?: string;
 }
 
 export interface Push {
