@@ -6,7 +6,7 @@ import { usePaymentSheet } from './usePaymentSheet';
 jest.mock('@stripe/stripe-react-native', () => ({ useStripe: jest.fn() }));
 
 describe('usePaymentSheet on Android', () => {
-  it('passes the set-up to Stripe’s sheet and keeps only code and message of its errors', async () => {
+  it('passes the set-up to Stripe’s sheet with the way back into the app, and keeps only code and message of its errors', async () => {
     const initPaymentSheet = jest.fn(async () => ({}));
     const presentPaymentSheet = jest.fn(async () => ({
       error: {
@@ -24,7 +24,10 @@ describe('usePaymentSheet on Android', () => {
       setupIntentClientSecret: 'seti_1_secret_x',
     };
     await expect(result.current.initPaymentSheet(setup)).resolves.toEqual({});
-    expect(initPaymentSheet).toHaveBeenCalledWith(setup);
+    expect(initPaymentSheet).toHaveBeenCalledWith({
+      ...setup,
+      returnURL: 'sipwell://stripe-redirect',
+    });
     await expect(result.current.presentPaymentSheet()).resolves.toEqual({
       error: { code: 'Canceled', message: 'The payment flow has been canceled' },
     });

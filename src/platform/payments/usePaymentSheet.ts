@@ -5,6 +5,9 @@ import type { PaymentSheet, PaymentSheetResult } from './paymentSheet.types';
 
 export type { PaymentSheet, PaymentSheetSetup, PaymentSheetResult } from './paymentSheet.types';
 
+/** The app's own scheme (app.config.ts): a card check that left the app comes back by it. */
+const RETURN_URL = 'sipwell://stripe-redirect';
+
 const resultOf = ({ error }: { error?: { code: string; message: string } }): PaymentSheetResult =>
   error ? { error: { code: String(error.code), message: error.message } } : {};
 
@@ -13,7 +16,8 @@ export function usePaymentSheet(): PaymentSheet {
   const { initPaymentSheet, presentPaymentSheet } = useStripe();
   return useMemo(
     () => ({
-      initPaymentSheet: async (setup) => resultOf(await initPaymentSheet(setup)),
+      initPaymentSheet: async (setup) =>
+        resultOf(await initPaymentSheet({ ...setup, returnURL: RETURN_URL })),
       presentPaymentSheet: async () => resultOf(await presentPaymentSheet()),
     }),
     [initPaymentSheet, presentPaymentSheet],
