@@ -4,7 +4,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { type Lease, setSelectedStation, storage, store } from '@/foundation';
+import { config, type Lease, setSelectedStation, storage, store } from '@/foundation';
 import * as gateway from '@/foundation/backend/firebase';
 import * as leaseReads from '@/foundation/borrows/leases';
 import { fakeBackend, renderApp } from '@/foundation/startup/testing/appHarness';
@@ -67,6 +67,8 @@ let lists: Lists;
 let pendingReturn: () => Promise<unknown>;
 
 beforeEach(() => {
+  // A build with a maps key: the phone's map view starts.
+  jest.replaceProperty(config, 'androidMapsApiKey', 'test-maps-key');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   lists = { active: [lease('a')] };
