@@ -102,6 +102,9 @@ test('edit details: a name change shows its toast and reaches the user document;
   const user = await newAccount();
   await logIn(page, user);
   await openAccount(page);
+  // The form starts from the user document once, at mount: open it once the app has the
+  // document, which the scheme user's card on this screen shows.
+  await expect(page.getByTestId('borrowed-card')).toBeVisible();
   await page.getByText('Your details', { exact: true }).click();
   await expect(page).toHaveURL(/\/account\/editDetails$/);
   const details = page.getByTestId('edit-details');
