@@ -1,4 +1,4 @@
-// Runs inside `firebase emulators:exec` (which sets the emulator hosts): loads the demo data,
+// Runs against the emulators started for it (which set the emulator hosts): loads the demo data,
 // then the backend tests and the browser tests against the served web build.
 import { loadSeed } from '../backend/seed/load.mjs';
 import { run } from './lib/setup.mjs';

@@ -7,7 +7,7 @@ import {
   FUNCTIONS_DIR,
   ROOT,
 } from './lib/setup.mjs';
-import { emulatorsExec, prepareEmulators } from './lib/emulators.mjs';
+import { runWithEmulators } from './lib/emulators.mjs';
 import { exportAndroid, prebuildAndroid } from './lib/android.mjs';
 import { exportWeb } from './lib/web.mjs';
 
@@ -64,9 +64,8 @@ await step('browser and web build', async () => {
 
 // One emulator run for everything that needs the backend: rules, callables, seed, and the browser tests.
 await step('emulator suite (rules, callables, seed, Playwright)', async () => {
-  await prepareEmulators();
   process.env.CHROMIUM_PATH = chromium ?? '';
-  return emulatorsExec('node scripts/emulator-suite.mjs', { cwd: ROOT });
+  return runWithEmulators(process.execPath, ['scripts/emulator-suite.mjs'], { cwd: ROOT });
 });
 
 console.log('\n=== summary ===');
