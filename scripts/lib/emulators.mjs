@@ -432,10 +432,11 @@ export function emulatorEnv(only = DEFAULT_ONLY) {
 
 /**
  * Starts `firebase emulators:start` in the background.
- * Returns `{ child, ready, stop }`: `ready` resolves once the CLI reports all emulators up and
+ * Returns `{ child, ready, stop, env }`: `ready` resolves once the CLI reports all emulators up and
  * every emulator's port answers (functions are loaded by then); `stop()` stops the CLI, its
  * children and the Firestore emulator it starts in a session of its own, and the Stripe
- * stand-in, and resolves to the CLI's exit code. The caller stops them on an interrupt (or runs
+ * stand-in, and resolves to the CLI's exit code; `env` is the environment the CLI runs with
+ * (its Java, its quiet settings, its temp folder). The caller stops them on an interrupt (or runs
  * its work through `runWithEmulators`, which does).
  * Options: `only`, `importDir` (seed data), `exportOnExit` (dir), `logFile` (else this
  * process's stdout/stderr), `echo` (a pattern: lines of the log that are also printed),
@@ -476,11 +477,12 @@ export async function startEmulators({
     stopping ??= cli.stop().finally(() => payments?.close());
     return stopping;
   };
-  return { child: cli.child, ready: cli.ready, stop };
+  return { child: cli.child, ready: cli.ready, stop, env };
 }
 
 /**
- * Runs `bin args` against emulators started for it (with `emulatorEnv()` set) and resolves to
+ * Runs `bin args` against emulators started for it, in their environment with `emulatorEnv()`
+ * added (as `firebase emulators:exec` runs its script), and resolves to
  * its exit code; the emulators are stopped however it ends, an interrupt included (after which
  * this process exits with the signal's code). Their own output goes to `logFile`, whose last
  * lines are printed when the run fails.
@@ -500,7 +502,7 @@ export async function runWithEmulators(
   try {
     code = await runAlongside(emulators, bin, args, {
       cwd,
-      env: { ...process.env, ...emulatorEnv(only) },
+      env: { ...emulators.env, ...emulatorEnv(only) },
     });
     return code;
   } finally {
