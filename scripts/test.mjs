@@ -28,7 +28,10 @@ async function step(name, action) {
 
 const npx = (...args) => run('npx', args);
 
+// A failed install stops the run: no check means anything without the packages.
+const installStarted = Date.now();
 await ensureInstalled();
+results.push({ name: 'install', ok: true, seconds: (Date.now() - installStarted) / 1000 });
 
 await step(
   'lint',
