@@ -7,8 +7,6 @@ import net from 'node:net';
 import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 
-import find from 'find-process';
-
 const STOP_TIMEOUT_MS = 30_000;
 const TERMINATE_GRACE_MS = 5000;
 const INTERRUPTS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
@@ -78,6 +76,8 @@ async function terminate(pid) {
 
 /** The processes listening on each port: `{ port, pid, ppid, cmd }`. */
 export async function portHolders(ports) {
+  // Loaded when first asked: `npm test` and `npm start` load this module before they install.
+  const { default: find } = await import('find-process');
   const found = await Promise.all(
     ports.map(async (port) => {
       try {
