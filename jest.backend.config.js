@@ -1,5 +1,5 @@
 // Backend tests: security rules, the storage rules runtime and the callables,
-// run under `firebase emulators:exec` against the local emulators.
+// run against the local emulators by the emulator suite (scripts/emulator-suite.mjs).
 module.exports = {
   displayName: 'backend',
   testEnvironment: 'node',

@@ -30,6 +30,7 @@ const shared = {
   // Only the app's sources: the backend and build output hold large trees of their own.
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/queryCaches.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -41,6 +42,10 @@ const shared = {
 
 module.exports = {
   testTimeout: 30000,
+  // A worker keeps every module it has transformed, and its heap grows file by file to 1-2 GB;
+  // the system then takes longer than jest's half second to free it at exit, and jest reports the
+  // worker as failing to exit and kills it. A worker past this size is replaced between files.
+  workerIdleMemoryLimit: '768MB',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {

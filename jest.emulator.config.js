@@ -13,7 +13,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.emulator.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/'],
       testEnvironment: '<rootDir>/jest/emulatorEnvironment.js',
-      setupFilesAfterEnv: ['<rootDir>/jest/emulatorSetup.js'],
+      setupFilesAfterEnv: [...android.setupFilesAfterEnv, '<rootDir>/jest/emulatorSetup.js'],
       // Firestore's React Native build speaks over XMLHttpRequest, which Node lacks; its Node
       // build speaks the same protocol to the same emulator.
       moduleNameMapper: {

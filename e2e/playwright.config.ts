@@ -6,7 +6,7 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   timeout: 60_000,
   retries: 0,
-  workers: 2,
+  workers: 4,
   reporter: [['list']],
   outputDir: './artifacts',
   use: {

@@ -7,9 +7,10 @@ const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-nat
 
 /**
  * Records the timers made through `global` and returns a function that clears those still
- * pending. A query cache's clean-up of unused data runs 60 s after a test's last use; left
- * pending, it keeps the worker process alive after the test file, and jest force-kills it.
- * A promise settling after the clearing can still set one: from then on timers are unref'd.
+ * pending: the short ones a file can leave (an animation frame, a library's interaction timer)
+ * would otherwise run in a torn-down environment. The query caches' own timers are stopped at
+ * their source (jest/queryCaches.js). A promise settling after the clearing can still set one:
+ * from then on timers are unref'd.
  */
 function trackTimers(global) {
   const pending = new Map();

@@ -153,3 +153,13 @@ jest.mock('react-native-keyboard-controller', () => ({
   ...require('react-native-keyboard-controller/jest'),
   KeyboardProvider: ({ children }) => children,
 }));
+
+// expo-image draws through its native view, whose load and error events a test cannot raise:
+// plain views with the props they were given, so a test reads the source and fires `error`.
+jest.mock('expo-image', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Image = (props) => React.createElement(View, props);
+  const ImageBackground = ({ children, ...props }) => React.createElement(View, props, children);
+  return { __esModule: true, Image, ImageBackground };
+});

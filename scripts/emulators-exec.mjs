@@ -1,9 +1,9 @@
 #!/usr/bin/env node
-// Runs a command against the local emulators:
+// Runs a command against the local emulators, started for it and stopped when it ends:
 //   node scripts/emulators-exec.mjs [--only auth,firestore] -- <command...>
-// The command runs in the current directory with its arguments as given (quoted for the shell
-// emulators:exec uses); its exit code becomes this script's.
-import { emulatorsExec, shellQuote } from './lib/emulators.mjs';
+// The command runs in the current directory, with the emulators' hosts in its environment; its
+// exit code becomes this script's.
+import { runWithEmulators } from './lib/emulators.mjs';
 
 const USAGE = 'usage: node scripts/emulators-exec.mjs [--only auth,firestore,...] -- <command...>';
 
@@ -28,12 +28,13 @@ function parseArgs(argv) {
   }
   const command = argv.slice(i);
   if (!command.length || (only !== undefined && !only)) throw new Error(USAGE);
-  return { only, command: command.map(shellQuote).join(' ') };
+  return { only, command };
 }
 
 try {
   const { only, command } = parseArgs(process.argv.slice(2));
-  process.exitCode = await emulatorsExec(command, only ? { only } : {});
+  const [bin, ...args] = command;
+  process.exitCode = await runWithEmulators(bin, args, only ? { only } : {});
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

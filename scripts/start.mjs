@@ -2,12 +2,13 @@
 // serves the web app. Ctrl-C stops everything.
 import path from 'node:path';
 
-import { DEMO_ACCOUNT, loadSeed } from '../backend/seed/load.mjs';
 import { HOSTS, LOG_DIR, PROJECT_ID, startEmulators } from './lib/emulators.mjs';
 import { buildFunctions, ensureInstalled } from './lib/setup.mjs';
 import { exportWeb, serveWeb, WEB_URL } from './lib/web.mjs';
 
 await ensureInstalled();
+// The seed loader needs the packages: it is loaded once they are in.
+const { DEMO_ACCOUNT, loadSeed } = await import('../backend/seed/load.mjs');
 await buildFunctions();
 // The emulators log every request; that goes to a file, not between the app's lines. The auth
 // emulator's password-reset links are the only way to follow one here, so they still show.

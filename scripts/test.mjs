@@ -7,7 +7,7 @@ import {
   FUNCTIONS_DIR,
   ROOT,
 } from './lib/setup.mjs';
-import { emulatorsExec, prepareEmulators } from './lib/emulators.mjs';
+import { runWithEmulators } from './lib/emulators.mjs';
 import { exportAndroid, prebuildAndroid } from './lib/android.mjs';
 import { exportWeb } from './lib/web.mjs';
 
@@ -28,7 +28,10 @@ async function step(name, action) {
 
 const npx = (...args) => run('npx', args);
 
+// A failed install stops the run: no check means anything without the packages.
+const installStarted = Date.now();
 await ensureInstalled();
+results.push({ name: 'install', ok: true, seconds: (Date.now() - installStarted) / 1000 });
 
 await step(
   'lint',
@@ -64,9 +67,8 @@ await step('browser and web build', async () => {
 
 // One emulator run for everything that needs the backend: rules, callables, seed, and the browser tests.
 await step('emulator suite (rules, callables, seed, Playwright)', async () => {
-  await prepareEmulators();
   process.env.CHROMIUM_PATH = chromium ?? '';
-  return emulatorsExec('node scripts/emulator-suite.mjs', { cwd: ROOT });
+  return runWithEmulators(process.execPath, ['scripts/emulator-suite.mjs'], { cwd: ROOT });
 });
 
 console.log('\n=== summary ===');

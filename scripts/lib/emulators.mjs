@@ -2,15 +2,15 @@
 // picks a Java that firebase-tools accepts, points it at the image's Firestore emulator and
 // at our own storage rules runtime, and keeps its config, temp files and caches in
 // backend/.emulators/.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import stripeStandIn from '../../backend/emulator/stripe-api/server.js';
+import { portHolders, runAlongside, startCli } from './processes.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BACKEND_DIR = path.join(ROOT, 'backend');
@@ -32,7 +32,6 @@ const FIRESTORE_DEB_JAR =
 const FIREBASE_TOOLS_DIR = path.join(ROOT, 'node_modules', 'firebase-tools');
 const MIN_JAVA_MAJOR = 21;
 const DEFAULT_ONLY = 'auth,firestore,functions,storage';
-const STOP_TIMEOUT_MS = 30_000;
 
 function readJson(file) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -93,10 +92,10 @@ async function startPaymentsStandIn(names) {
     });
   } catch (error) {
     if (error?.code !== 'EADDRINUSE') throw error;
-    const pid = listeningPid(STRIPE_API_PORT);
+    const [holder] = await portHolders([STRIPE_API_PORT]);
     throw new Error(
       `Cannot start the Stripe stand-in: ${STRIPE_API_URL} is in use` +
-        (pid ? ` by PID ${pid}: ${describe(pid)}` : '') +
+        (holder ? ` by PID ${holder.pid}: ${describe(holder)}` : '') +
         '. Another emulator run holds it.',
     );
   }
@@ -344,7 +343,7 @@ export async function prepareEmulators() {
   return env;
 }
 
-// --- Ports and processes ----------------------------------------------------------------
+// --- Ports --------------------------------------------------------------------------------
 
 function onlyList(only) {
   const names = (Array.isArray(only) ? only : String(only).split(','))
@@ -371,64 +370,7 @@ function portTaken(host, port) {
   });
 }
 
-function readProc(pid, file) {
-  try {
-    return fs.readFileSync(`/proc/${pid}/${file}`, 'utf8');
-  } catch {
-    return null;
-  }
-}
-
-function commandLine(pid) {
-  return readProc(pid, 'cmdline')?.split('\0').filter(Boolean) ?? null;
-}
-
-function parentOf(pid) {
-  const stat = readProc(pid, 'stat');
-  if (!stat) return null;
-  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  return { state: fields[0], ppid: Number(fields[1]) };
-}
-
-function isAlive(pid) {
-  const stat = parentOf(pid);
-  return stat !== null && stat.state !== 'Z' && stat.state !== 'X';
-}
-
-/** The PID listening on a TCP port, read from /proc (null when not found or not visible). */
-export function listeningPid(port) {
-  const inodes = new Set();
-  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
-    const text = readIfExists(table);
-    if (!text) continue;
-    for (const line of text.split('\n').slice(1)) {
-      const cols = line.trim().split(/\s+/);
-      if (cols.length < 10 || cols[3] !== '0A') continue;
-      if (parseInt(cols[1].split(':')[1], 16) === port) inodes.add(`socket:[${cols[9]}]`);
-    }
-  }
-  if (!inodes.size) return null;
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let fds;
-    try {
-      fds = fs.readdirSync(`/proc/${entry}/fd`);
-    } catch {
-      continue;
-    }
-    for (const fd of fds) {
-      try {
-        if (inodes.has(fs.readlinkSync(`/proc/${entry}/fd/${fd}`))) return Number(entry);
-      } catch {
-        // The descriptor closed meanwhile.
-      }
-    }
-  }
-  return null;
-}
-
-function describe(pid) {
-  const cmd = commandLine(pid)?.join(' ') ?? '?';
+function describe({ cmd }) {
   return cmd.length > 160 ? `${cmd.slice(0, 157)}...` : cmd;
 }
 
@@ -436,15 +378,18 @@ function describe(pid) {
 export async function assertPortsFree(only = DEFAULT_ONLY) {
   const taken = [];
   for (const { name, host, port } of portsFor(onlyList(only))) {
-    if (await portTaken(host, port)) taken.push({ name, host, port, pid: listeningPid(port) });
+    if (await portTaken(host, port)) {
+      const [holder] = await portHolders([port]);
+      taken.push({ name, host, port, holder });
+    }
   }
   if (!taken.length) return;
   const lines = taken.map(
-    ({ name, host, port, pid }) =>
+    ({ name, host, port, holder }) =>
       `  ${host}:${port} (${name} emulator) is in use` +
-      (pid ? ` by PID ${pid}: ${describe(pid)}` : ''),
+      (holder ? ` by PID ${holder.pid}: ${describe(holder)}` : ''),
   );
-  const pids = [...new Set(taken.map((t) => t.pid).filter(Boolean))];
+  const pids = [...new Set(taken.map((t) => t.holder?.pid).filter(Boolean))];
   throw new Error(
     `Cannot start the emulators: a port they need is taken.\n${lines.join('\n')}\n` +
       `Another emulator run holds it: one still going, or a stale one from an earlier run ` +
@@ -455,282 +400,44 @@ export async function assertPortsFree(only = DEFAULT_ONLY) {
   );
 }
 
-function isFirestoreEmulator(pid) {
-  const cmd = commandLine(pid);
-  return !!cmd?.some((arg) => path.basename(arg).startsWith('cloud-firestore-emulator'));
-}
-
-function childrenOf(pid) {
-  const children = [];
-  for (const entry of fs.readdirSync('/proc')) {
-    if (/^\d+$/.test(entry) && parentOf(entry)?.ppid === pid) children.push(Number(entry));
-  }
-  return children;
-}
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitForExit(pid, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (isAlive(pid)) {
-    if (Date.now() > deadline) return false;
-    await sleep(100);
-  }
-  return true;
-}
-
-async function terminate(pid) {
-  if (!isAlive(pid)) return;
-  try {
-    process.kill(pid, 'SIGTERM');
-  } catch {
-    return;
-  }
-  if (await waitForExit(pid, 5000)) return;
-  try {
-    process.kill(pid, 'SIGKILL');
-  } catch {
-    return;
-  }
-  await waitForExit(pid, 5000);
-}
-
-function findFirestoreChild(cliPid) {
-  return childrenOf(cliPid).find(isFirestoreEmulator) ?? null;
-}
-
-function processTree(rootPid) {
-  const children = new Map();
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    const ppid = parentOf(entry)?.ppid;
-    if (ppid) children.set(ppid, [...(children.get(ppid) ?? []), Number(entry)]);
-  }
-  const tree = [rootPid];
-  for (let i = 0; i < tree.length; i++) tree.push(...(children.get(tree[i]) ?? []));
-  return tree;
-}
-
-/**
- * Follows a firebase CLI process: remembers the Firestore emulator it starts (a detached java
- * process that outlives a killed CLI) and the shell running the exec script, so both can be
- * stopped once the CLI is gone. A detached watchdog stops the Firestore emulator should this
- * process be killed along with the CLI.
- */
-function followCli(cli, names, script) {
-  const wantFirestore = names.includes('firestore');
-  if (wantFirestore) {
-    spawn(process.execPath, [fileURLToPath(import.meta.url), WATCHDOG_FLAG, String(cli.pid)], {
-      detached: true,
-      stdio: 'ignore',
-    }).unref();
-  }
-  let firestorePid = null;
-  let scriptPid = null;
-  const timer = setInterval(() => {
-    if (wantFirestore) firestorePid ??= findFirestoreChild(cli.pid);
-    if (script) {
-      scriptPid ??= childrenOf(cli.pid).find((pid) => commandLine(pid)?.[2] === script) ?? null;
-    }
-    if ((!wantFirestore || firestorePid) && (!script || scriptPid)) clearInterval(timer);
-  }, 250);
-  timer.unref();
-  return async function cleanUp({ stopScript = false } = {}) {
-    clearInterval(timer);
-    const left = [];
-    if (firestorePid && isAlive(firestorePid) && isFirestoreEmulator(firestorePid)) {
-      left.push(firestorePid);
-    }
-    // emulators:exec leaves its script running when it is stopped or killed.
-    if (stopScript && scriptPid && isAlive(scriptPid) && commandLine(scriptPid)?.[2] === script) {
-      left.push(...processTree(scriptPid));
-    }
-    await Promise.all(left.map(terminate));
-  };
-}
-
-const WATCHDOG_FLAG = '--watch-firebase-cli';
-
-// Runs in its own session, so a kill of the caller's process group spares it.
-async function watchdog(cliPid) {
-  let firestorePid = null;
-  while (isAlive(cliPid)) {
-    firestorePid ??= findFirestoreChild(cliPid);
-    await sleep(firestorePid ? 1000 : 500);
-  }
-  if (firestorePid && isAlive(firestorePid) && isFirestoreEmulator(firestorePid)) {
-    await terminate(firestorePid);
-  }
-}
-
-function exited(child) {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) {
-      resolve({ code: child.exitCode, signal: child.signalCode });
-    } else {
-      child.once('exit', (code, signal) => resolve({ code, signal }));
-    }
-  });
-}
-
-function exitCodeOf({ code, signal }) {
-  if (code !== null) return code;
-  return 128 + (os.constants.signals[signal] ?? 0);
-}
-
 // --- Running ----------------------------------------------------------------------------
 
-/** Quotes one argument for the POSIX shell that emulators:exec runs its script with. */
-export function shellQuote(arg) {
-  return /^[\w@%+=:,./-]+$/.test(arg) ? arg : `'${arg.replaceAll("'", `'\\''`)}'`;
-}
-
 /**
- * A named pipe whose reads go to `target` (this process's stdout or stderr). Opening it for
- * reading first and holding a writer of our own means a writer never blocks and the reader
- * sees its end only once `close()` has dropped ours and every other writer is gone, so nothing
- * written before is lost.
+ * The variables through which the SDKs and tools find the running emulators, as
+ * `firebase emulators:exec` sets them for its script.
  */
-function relayPipe(name, target) {
-  const file = path.join(TMP_DIR, `${name}-${process.pid}-${Date.now()}.fifo`);
-  run('mkfifo', ['-m', '600', file], 'Making a pipe for the script output');
-  const reader = fs.openSync(file, fs.constants.O_RDONLY | fs.constants.O_NONBLOCK);
-  const keeper = fs.openSync(file, fs.constants.O_WRONLY);
-  const stream = new net.Socket({ fd: reader, readable: true, writable: false });
-  stream.pipe(target, { end: false });
-  const ended = new Promise((resolve) => stream.once('close', resolve));
-  return {
-    file,
-    async close() {
-      fs.closeSync(keeper);
-      // A process the script left running may hold the pipe; it cannot hold this run up.
-      const timer = setTimeout(() => stream.destroy(), 5000);
-      await ended;
-      clearTimeout(timer);
-      fs.rmSync(file, { force: true });
-    },
-  };
-}
-
-/**
- * emulators:exec runs its script with the CLI's own stdout and stderr, which carry the
- * emulators' logs. The script's output is sent back to this process's through two named pipes
- * instead, so the CLI's can go to a log file.
- */
-function scriptOutputRelay() {
-  const out = relayPipe('script-stdout', process.stdout);
-  const err = relayPipe('script-stderr', process.stderr);
-  // Through a pipe the runners would drop their colours.
-  const colour = process.stdout.isTTY && !process.env.FORCE_COLOR ? 'export FORCE_COLOR=1; ' : '';
-  return {
-    prefix: `exec >${shellQuote(out.file)} 2>${shellQuote(err.file)}; ${colour}`,
-    close: () => Promise.all([out.close(), err.close()]),
-  };
-}
-
-/** The last `count` lines of a text file, or nothing when it cannot be read. */
-function lastLines(file, count) {
-  return (readIfExists(file) ?? '').trimEnd().split('\n').slice(-count).join('\n');
-}
-
-/**
- * Runs `command` (a shell command line) under `firebase emulators:exec` and resolves to its
- * exit code, which emulators:exec passes through. The CLI runs in backend/; the command runs
- * in `cwd` (default: this process's working directory) with this process's stdout and stderr.
- * The CLI's own output goes to `logFile`, whose path is printed when the run fails.
- */
-export async function emulatorsExec(
-  command,
-  {
-    only = DEFAULT_ONLY,
-    cwd = process.cwd(),
-    logFile = path.join(LOG_DIR, 'emulators-exec.log'),
-  } = {},
-) {
-  const env = await prepareEmulators();
+export function emulatorEnv(only = DEFAULT_ONLY) {
   const names = onlyList(only);
-  await assertPortsFree(names);
-  const payments = await startPaymentsStandIn(names);
-  const log = fs.openSync(logFile, 'w');
-  let relay;
-  try {
-    relay = scriptOutputRelay();
-  } catch (error) {
-    fs.closeSync(log);
-    await payments?.close();
-    throw error;
-  }
-  const script = `${relay.prefix}cd ${shellQuote(path.resolve(cwd))} && ${command}`;
-  const cli = spawn(
-    FIREBASE_BIN,
-    ['emulators:exec', '--project', PROJECT_ID, '--only', names.join(','), script],
-    { cwd: BACKEND_DIR, env, stdio: ['inherit', log, log] },
-  );
-  // The CLI holds its own copy.
-  fs.closeSync(log);
-  const cleanUp = followCli(cli, names, script);
-
-  // Ctrl-C reaches the whole process group, the CLI included; other signals sent to this
-  // process alone are passed on, once, so the CLI shuts its emulators down.
-  let forwarded = null;
-  const onSignal = (signal) => {
-    if (signal !== 'SIGINT' && !forwarded && cli.exitCode === null) {
-      forwarded = signal;
-      cli.kill(signal);
-    }
+  const env = {
+    GCLOUD_PROJECT: PROJECT_ID,
+    FIREBASE_CONFIG: JSON.stringify({
+      projectId: PROJECT_ID,
+      storageBucket: `${PROJECT_ID}.appspot.com`,
+      databaseURL: `https://${PROJECT_ID}.firebaseio.com`,
+    }),
   };
-  const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
-  for (const signal of signals) process.on(signal, onSignal);
-  let outcome = { code: null, signal: null };
-  let code = 1;
-  try {
-    const spawnError = new Promise((resolve) => cli.once('error', (error) => resolve({ error })));
-    outcome = await Promise.race([exited(cli), spawnError]);
-    if (outcome.error) throw new Error(`Could not run ${FIREBASE_BIN}: ${outcome.error.message}`);
-    // A run stopped from outside did not succeed, however cleanly the CLI shut down.
-    code =
-      forwarded && !outcome.code
-        ? exitCodeOf({ code: null, signal: forwarded })
-        : exitCodeOf(outcome);
-    return code;
-  } finally {
-    for (const signal of signals) process.off(signal, onSignal);
-    await cleanUp({ stopScript: forwarded !== null || outcome.signal !== null });
-    await relay.close();
-    await payments?.close();
-    if (code !== 0) reportLog(logFile);
+  const hub = listenAddress('hub');
+  env.FIREBASE_EMULATOR_HUB = `${hub.host}:${hub.port}`;
+  if (names.includes('firestore')) {
+    env.FIRESTORE_EMULATOR_HOST = HOSTS.firestore;
+    env.FIREBASE_FIRESTORE_EMULATOR_ADDRESS = HOSTS.firestore;
   }
-}
-
-function reportLog(logFile) {
-  // When the script never ran, the reason is only in the log.
-  if (!(readIfExists(logFile) ?? '').includes('Running script:')) {
-    console.error(lastLines(logFile, 20));
+  if (names.includes('auth')) env.FIREBASE_AUTH_EMULATOR_HOST = HOSTS.auth;
+  if (names.includes('storage')) {
+    env.FIREBASE_STORAGE_EMULATOR_HOST = HOSTS.storage;
+    env.STORAGE_EMULATOR_HOST = `http://${HOSTS.storage}`;
   }
-  console.error(`The emulators' own output: ${logFile}`);
-}
-
-function canConnect(host, port) {
-  return new Promise((resolve) => {
-    const socket = net.connect({ host, port });
-    socket.setTimeout(1000);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('timeout', () => {
-      socket.destroy();
-      resolve(false);
-    });
-    socket.once('error', () => resolve(false));
-  });
+  return env;
 }
 
 /**
  * Starts `firebase emulators:start` in the background.
- * Returns `{ child, ready, stop }`: `ready` resolves once the CLI reports all emulators up and
- * every emulator's port answers (functions are loaded by then); `stop()` sends SIGINT to the
- * CLI, waits for it, and makes sure no Firestore emulator is left holding its port.
+ * Returns `{ child, ready, stop, env }`: `ready` resolves once the CLI reports all emulators up and
+ * every emulator's port answers (functions are loaded by then); `stop()` stops the CLI, its
+ * children and the Firestore emulator it starts in a session of its own, and the Stripe
+ * stand-in, and resolves to the CLI's exit code; `env` is the environment the CLI runs with
+ * (its Java, its quiet settings, its temp folder). The caller stops them on an interrupt (or runs
+ * its work through `runWithEmulators`, which does).
  * Options: `only`, `importDir` (seed data), `exportOnExit` (dir), `logFile` (else this
  * process's stdout/stderr), `echo` (a pattern: lines of the log that are also printed),
  * `readyTimeoutMs`.
@@ -741,7 +448,7 @@ export async function startEmulators({
   exportOnExit,
   logFile,
   echo,
-  readyTimeoutMs = 120_000,
+  readyTimeoutMs,
 } = {}) {
   const env = await prepareEmulators();
   const names = onlyList(only);
@@ -752,91 +459,66 @@ export async function startEmulators({
   if (importDir) args.push(`--import=${path.resolve(importDir)}`);
   if (exportOnExit) args.push(`--export-on-exit=${path.resolve(exportOnExit)}`);
 
-  const log = logFile ? fs.createWriteStream(logFile) : null;
-  const child = spawn(FIREBASE_BIN, args, {
+  const cli = startCli({
+    bin: FIREBASE_BIN,
+    args,
     cwd: BACKEND_DIR,
     env,
-    stdio: ['ignore', 'pipe', log ? 'pipe' : 'inherit'],
+    ports: portsFor(names).map(({ port }) => port),
+    // The CLI's own words say when it is up and when it has begun a clean shutdown.
+    readyText: 'All emulators ready',
+    shutdownText: 'Starting a clean shutdown',
+    logFile,
+    echo,
+    readyTimeoutMs,
   });
-  const cleanUp = followCli(child, names, null);
-  const exit = exited(child);
-
-  // The CLI's own words say when it is up and when it has begun a clean shutdown.
-  let announced = false;
-  let shuttingDown = false;
-  let tail = '';
-  let partialLine = '';
-  child.stdout.on('data', (chunk) => {
-    (log ?? process.stdout).write(chunk);
-    const text = tail + chunk.toString('utf8');
-    if (text.includes('All emulators ready')) announced = true;
-    if (text.includes('Starting a clean shutdown')) shuttingDown = true;
-    tail = text.slice(-40);
-    if (log && echo) {
-      const lines = (partialLine + chunk.toString('utf8')).split('\n');
-      partialLine = lines.pop();
-      for (const line of lines) if (echo.test(line)) console.log(line);
-    }
-  });
-  if (log) child.stderr.pipe(log, { end: false });
-
-  const ready = (async () => {
-    const deadline = Date.now() + readyTimeoutMs;
-    let exitedEarly = null;
-    exit.then((outcome) => (exitedEarly = outcome));
-    const ports = portsFor(names);
-    for (;;) {
-      if (exitedEarly) {
-        throw new Error(
-          `The emulators exited before they were ready (code ${exitCodeOf(exitedEarly)}); ` +
-            `see their output${logFile ? ` in ${logFile}` : ' above'}.`,
-        );
-      }
-      if (announced) {
-        const answers = await Promise.all(ports.map(({ host, port }) => canConnect(host, port)));
-        if (answers.every(Boolean)) return;
-      }
-      if (Date.now() > deadline) {
-        throw new Error(
-          `The emulators were not ready within ${readyTimeoutMs / 1000} s` +
-            (logFile ? `; see their output in ${logFile}` : ''),
-        );
-      }
-      await sleep(200);
-    }
-  })();
-  // A caller that only stops must not see an unhandled rejection.
-  ready.catch(() => {});
-
   let stopping;
   const stop = () => {
-    stopping ??= (async () => {
-      if (child.exitCode === null && child.signalCode === null) {
-        // The CLI ignores a signal that comes within 100 ms of its start, so SIGINT is sent
-        // again until it says it is shutting down (a second one it hears means "stop now").
-        const deadline = Date.now() + 5000;
-        child.kill('SIGINT');
-        while (!shuttingDown && child.exitCode === null && Date.now() < deadline) {
-          await sleep(1000);
-          if (!shuttingDown && child.exitCode === null) child.kill('SIGINT');
-        }
-        const done = await Promise.race([exit, sleep(STOP_TIMEOUT_MS).then(() => null)]);
-        if (!done) {
-          child.kill('SIGKILL');
-          await exit;
-        }
-      }
-      await cleanUp();
-      await payments?.close();
-      log?.end();
-      return exitCodeOf(await exit);
-    })();
+    stopping ??= cli.stop().finally(() => payments?.close());
     return stopping;
   };
-
-  return { child, ready, stop };
+  return { child: cli.child, ready: cli.ready, stop, env };
 }
 
-if (process.argv[2] === WATCHDOG_FLAG && process.argv[1] === fileURLToPath(import.meta.url)) {
-  await watchdog(Number(process.argv[3]));
+/**
+ * Runs `bin args` against emulators started for it, in their environment with `emulatorEnv()`
+ * added (as `firebase emulators:exec` runs its script), and resolves to
+ * its exit code; the emulators are stopped however it ends, an interrupt included (after which
+ * this process exits with the signal's code). Their own output goes to `logFile`, whose last
+ * lines are printed when the run fails.
+ */
+export async function runWithEmulators(
+  bin,
+  args,
+  {
+    only = DEFAULT_ONLY,
+    cwd = process.cwd(),
+    logFile = path.join(LOG_DIR, 'emulators-run.log'),
+    readyTimeoutMs,
+  } = {},
+) {
+  const emulators = await startEmulators({ only, logFile, readyTimeoutMs });
+  let code = 1;
+  try {
+    code = await runAlongside(emulators, bin, args, {
+      cwd,
+      env: { ...emulators.env, ...emulatorEnv(only) },
+    });
+    return code;
+  } finally {
+    if (code !== 0) reportLog(logFile);
+  }
+}
+
+/** The last `count` lines of a text file, or nothing when it cannot be read. */
+function lastLines(file, count) {
+  return (readIfExists(file) ?? '').trimEnd().split('\n').slice(-count).join('\n');
+}
+
+function reportLog(logFile) {
+  // When the emulators never came up, the reason is only in their log.
+  if (!(readIfExists(logFile) ?? '').includes('All emulators ready')) {
+    console.error(lastLines(logFile, 20));
+  }
+  console.error(`The emulators' own output: ${logFile}`);
 }

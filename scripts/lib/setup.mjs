@@ -1,9 +1,11 @@
 // Brings a fresh clone to a runnable state: npm packages of the app and the functions,
 // the functions' build and, for browser tests, Debian's Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import installedTree from './installedTree.cjs';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const FUNCTIONS_DIR = join(ROOT, 'backend', 'functions');
@@ -34,13 +36,19 @@ function quietly(command, args, { cwd = ROOT, env = process.env } = {}) {
   });
 }
 
-const newer = (a, b) => statSync(a).mtimeMs > statSync(b).mtimeMs;
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
 
-/** `npm ci` where node_modules is missing or older than the lock file. */
+/** `npm ci` where node_modules is missing or holds another tree than the lock file's. */
 async function ensurePackages(dir) {
-  const lock = join(dir, 'package-lock.json');
-  const installed = join(dir, 'node_modules', '.package-lock.json');
-  if (existsSync(installed) && !newer(lock, installed)) return;
+  const lock = readJson(join(dir, 'package-lock.json'));
+  const installed = readJson(join(dir, 'node_modules', '.package-lock.json'));
+  if (installedTree.installedMatchesLock(lock, installed)) return;
   console.log(`Installing npm packages in ${dir.replace(ROOT, '') || '.'} ...`);
   await runOrThrow('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
 }

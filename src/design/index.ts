@@ -18,6 +18,12 @@ export {
   usePackagedSvg,
 } from './components/PackagedPicture';
 export { Pill, type PillProps } from './components/Pill';
+export {
+  RemoteImage,
+  RemoteImageBackground,
+  type RemoteImageBackgroundProps,
+  type RemoteImageProps,
+} from './components/RemoteImage';
 export { StationPlaceholder, type StationPlaceholderProps } from './components/StationPlaceholder';
 export { SvgCorner, type SvgCornerProps } from './components/SvgCorner';
 export { Switch, type SwitchProps } from './components/Switch';

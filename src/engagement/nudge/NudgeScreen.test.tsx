@@ -47,8 +47,7 @@ const nudgeOf = (
   },
 });
 
-async function show(nudge: Nudge | undefined) {
-  const store = createTestStore();
+async function show(nudge: Nudge | undefined, store = createTestStore()) {
   store.dispatch(setPendingNudge(nudge));
   const view = render(
     <Provider store={store}>
@@ -155,6 +154,33 @@ describe('nudge media', () => {
     expect(lookup).toHaveBeenCalledTimes(fails ? 2 : 0);
     expect(error).toHaveBeenCalledTimes(fails ? 2 : 0);
     error.mockRestore();
+  });
+
+  describe('download addresses are kept in the query cache', () => {
+    const URL = 'http://127.0.0.1:9199/v0/b/demo/o/bottle.png?alt=media';
+    it.each([
+      { name: 'a resolved address is kept', first: () => Promise.resolve(URL), asks: 1 },
+      {
+        name: 'a failed lookup is not kept',
+        first: () => Promise.reject(new Error('storage/unauthorized')),
+        asks: 2,
+      },
+      { name: 'an empty address is not kept', first: () => Promise.resolve(''), asks: 2 },
+    ])('$name', async ({ first, asks }) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const store = createTestStore();
+      lookup.mockImplementationOnce(first);
+      await show(nudgeOf(), store);
+      expect(screen.queryByTestId('nudge-picture') !== null).toBe(asks === 1);
+      screen.unmount();
+
+      // Shown again from the same store: the picture comes from the kept address or a new lookup.
+      await show(nudgeOf(), store);
+      expect(screen.getByTestId('nudge-picture').props.source).toEqual({ uri: URL });
+      expect(lookup).toHaveBeenCalledTimes(asks);
+      expect(error).toHaveBeenCalledTimes(asks - 1);
+      error.mockRestore();
+    });
   });
 
   it.each([

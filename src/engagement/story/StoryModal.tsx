@@ -1,8 +1,16 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BackButton, Button, normalize, Palette, StationPlaceholder, Text } from '@/design';
+import {
+  BackButton,
+  Button,
+  normalize,
+  Palette,
+  RemoteImage,
+  StationPlaceholder,
+  Text,
+} from '@/design';
 import {
   openWebLink,
   selectStory,
@@ -41,17 +49,17 @@ export function StoryModal() {
     logStoryLinkClick(story.id ?? '', story.title ?? '', story.link, label);
     void openWebLink(story.link);
   };
-  const showPicture = Boolean(story.image) && failedPicture !== story.image;
+  const picture = story.image && failedPicture !== story.image ? story.image : undefined;
 
   return (
     <View style={styles.page} testID="story-modal">
       <BackButton variant="floating" testID="story-modal-close" />
       <View style={[styles.pictureArea, { height: height / 3 }]}>
-        {showPicture ? (
-          <Image
-            source={{ uri: story.image }}
+        {picture ? (
+          <RemoteImage
+            uri={picture}
             style={styles.picture}
-            resizeMode="cover"
+            contentFit="cover"
             onError={() => setFailedPicture(story.image)}
             testID="story-modal-picture"
           />

@@ -16,9 +16,17 @@ export function createTestStore(
   preloadedState?: Partial<RootState>,
   extra: { reducers?: StorePart[]; middleware?: Middleware[] } = {},
 ) {
+  const reducers = [...Object.values(foundationStoreParts), ...(extra.reducers ?? [])];
   loadStoreParts({
-    reducers: [...Object.values(foundationStoreParts), ...(extra.reducers ?? [])],
+    reducers,
     middleware: [foundationStoreParts.storiesApi.middleware, ...(extra.middleware ?? [])],
   });
-  return createStore(preloadedState);
+  const store = createStore(preloadedState);
+  globalThis.releaseAfterTests?.(store, reducers);
+  return store;
+}
+
+/** Set by the test setup (jest/queryCaches.js), which empties the stores' query caches at the end. */
+declare global {
+  var releaseAfterTests: ((store: unknown, parts: readonly unknown[]) => void) | undefined;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandChevron, type ColorKey, colorOf, normalize, Text } from '@/design';
+import { BrandChevron, type ColorKey, colorOf, normalize, RemoteImage, Text } from '@/design';
 
 import type { ServiceSlot } from '../lib/placeSearch';
 import { ServicePill } from './ServicePill';
@@ -60,10 +60,10 @@ export function LocationItem({
       ]}
     >
       {logo && !logoFailed ? (
-        <Image
-          source={{ uri: logo }}
+        <RemoteImage
+          uri={logo}
           style={styles.logo}
-          resizeMode="cover"
+          contentFit="cover"
           onError={() => setLogoFailed(true)}
           testID="location-item-logo"
         />

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -188,7 +188,7 @@ describe('TraderInfoScreen: what it shows', () => {
     expect(screen.getByTestId('trader-image-placeholder')).toBeTruthy();
 
     const badge = screen.getByTestId('trader-logo');
-    fireEvent(badge.findByType(jest.requireActual('react-native').Image), 'error');
+    fireEvent(within(badge).getByTestId('trader-logo-image'), 'error');
     expect(screen.queryByTestId('trader-logo')).toBeNull();
   });
 

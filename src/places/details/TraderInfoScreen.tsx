@@ -1,6 +1,6 @@
 import { router, useNavigation, useSegments } from 'expo-router';
 import { useContext, useRef, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   BackButton,
@@ -10,6 +10,7 @@ import {
   normalize,
   Palette,
   RefillHand,
+  RemoteImage,
   ScrollView,
   StationPlaceholder,
   Text,
@@ -125,10 +126,10 @@ export function TraderInfoScreen() {
     <View testID="trader-info" style={styles.page}>
       <View style={styles.header}>
         {place?.image && !imageFailed ? (
-          <Image
+          <RemoteImage
             testID="trader-image"
-            source={{ uri: place.image }}
-            resizeMode="cover"
+            uri={place.image}
+            contentFit="cover"
             style={StyleSheet.absoluteFill}
             onError={() => setImageFailed(true)}
           />
@@ -142,9 +143,11 @@ export function TraderInfoScreen() {
             disabled={!(place.logoLink && canOpenLogoLink)}
             onPress={() => void openWebLink(place.logoLink)}
           >
-            <Image
-              source={{ uri: place.logo }}
+            <RemoteImage
+              testID="trader-logo-image"
+              uri={place.logo}
               style={styles.logo}
+              contentFit="cover"
               onError={() => setLogoFailed(true)}
             />
           </Pressable>

@@ -1,8 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ImageBackground, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/design';
+import { Palette, RemoteImage, RemoteImageBackground } from '@/design';
 
 import type { StorageURL } from '../hooks/useStorageURL';
 
@@ -38,23 +38,18 @@ export function FBMedia({ isImage, media, children, fallbackColor }: FBMediaProp
   }
   if (children === undefined) {
     return (
-      <Image
-        source={{ uri: media.url }}
-        style={styles.fill}
-        resizeMode="cover"
-        testID="nudge-picture"
-      />
+      <RemoteImage uri={media.url} style={styles.fill} contentFit="cover" testID="nudge-picture" />
     );
   }
   return (
-    <ImageBackground
-      source={{ uri: media.url }}
+    <RemoteImageBackground
+      uri={media.url}
       style={styles.fill}
-      resizeMode="cover"
+      contentFit="cover"
       testID="nudge-picture"
     >
       {children}
-    </ImageBackground>
+    </RemoteImageBackground>
   );
 }
 

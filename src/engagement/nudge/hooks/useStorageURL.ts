@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { getStorageReferenceUrl } from '@/foundation';
+import { useFetchStorageURLQuery } from '../../api/storageURL';
 
 /** "loading" until a lookup ends; "none" when there is nothing to show, or it failed. */
 export type MediaStatus = 'loading' | 'ready' | 'none';
@@ -11,29 +9,13 @@ export interface StorageURL {
 }
 
 /**
- * The download URL of a Storage URL, asked again whenever the URL changes; the empty text asks
- * nothing. Only the answer for the current URL is kept.
+ * The download URL of a Storage URL, from the query cache: asked once while it is kept, and
+ * asked again after a failed lookup; the empty text asks nothing. Only the answer for the
+ * current URL is given.
  */
 export function useStorageURL(mediaURL: string): StorageURL {
-  // Each answer is kept with the URL it is for.
-  const [answer, setAnswer] = useState<StorageURL & { for: string }>();
-
-  useEffect(() => {
-    if (!mediaURL) return undefined;
-    let current = true;
-    getStorageReferenceUrl(mediaURL).then(
-      (url) => current && setAnswer({ for: mediaURL, status: 'ready', url }),
-      (error: unknown) => {
-        console.error('Error getting download URL for nudge media: ', mediaURL, error);
-        if (current) setAnswer({ for: mediaURL, status: 'none' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [mediaURL]);
-
+  const { currentData, isError } = useFetchStorageURLQuery(mediaURL, { skip: !mediaURL });
   if (!mediaURL) return { status: 'none' };
-  if (answer?.for !== mediaURL) return { status: 'loading' };
-  return { status: answer.status, url: answer.url };
+  if (currentData) return { status: 'ready', url: currentData };
+  return { status: isError ? 'none' : 'loading' };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { normalize, Palette, StationPlaceholder, Text } from '@/design';
+import { normalize, Palette, RemoteImage, StationPlaceholder, Text } from '@/design';
 import { addVolumeListener } from '@/platform/volume/volume';
 
 import { openWebLink } from '../lib/webLink';
@@ -48,7 +48,7 @@ export function StoryItem({ story, handleOpenStory, noClick = false }: StoryItem
     }, AFTER_CLOSE_MS);
   };
 
-  const showPicture = Boolean(story.image) && !pictureFailed;
+  const picture = pictureFailed ? undefined : story.image;
   return (
     <Pressable
       testID="story-card"
@@ -58,12 +58,12 @@ export function StoryItem({ story, handleOpenStory, noClick = false }: StoryItem
       style={styles.card}
     >
       <View style={[styles.picture, { height: noClick ? '50%' : '68%' }]}>
-        {showPicture ? (
-          <Image
+        {picture ? (
+          <RemoteImage
             testID="story-card-image"
-            source={{ uri: story.image }}
+            uri={picture}
             style={styles.image}
-            resizeMode="cover"
+            contentFit="cover"
             onError={() => setPictureFailed(true)}
           />
         ) : (

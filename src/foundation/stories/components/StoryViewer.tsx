@@ -1,9 +1,9 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Close, IconButton, normalize, Palette, Text } from '@/design';
+import { Button, Close, IconButton, normalize, Palette, RemoteImage, Text } from '@/design';
 
 import type { StorySlide } from '../types';
 
@@ -77,7 +77,7 @@ function SlideShow({
         ))}
       </View>
       <View style={styles.header}>
-        {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        {avatar ? <RemoteImage uri={avatar} style={styles.avatar} contentFit="cover" /> : null}
         <View style={styles.headerText}>
           {name ? (
             <Text variant="h4" color="white">
@@ -99,12 +99,12 @@ function SlideShow({
         {slide.type === 'video' ? (
           <VideoSlide key={slide.id} url={slide.url} muted={muted} onEnd={next} />
         ) : (
-          <Image
+          <RemoteImage
             key={slide.id}
             testID="story-slide-image"
-            source={{ uri: slide.url }}
+            uri={slide.url}
             style={styles.media}
-            resizeMode="contain"
+            contentFit="contain"
           />
         )}
         <View style={styles.tapZones}>
