@@ -1,5 +1,5 @@
 // Test helpers: the real route tree with the authentication service and the user document faked.
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, getMockContext, renderRouter } from 'expo-router/testing-library';
 import { onAuthStateChanged } from 'firebase/auth';
 import type { DocumentSnapshot, Query, QuerySnapshot } from 'firebase/firestore';
 import { join } from 'node:path';
@@ -9,6 +9,12 @@ import * as gateway from '../../backend/firebase';
 import { db } from '../../backend/firestore';
 
 export const APP_DIR = join(__dirname, '../../../app');
+
+// Every route module loads with the test file rather than in its first render, which did it
+// inside the first test: on a cold cache, transforming the whole app there took most of that
+// test's time limit.
+const routeFiles = getMockContext(APP_DIR);
+routeFiles.keys().forEach((key) => routeFiles(key));
 
 type Report = (user: unknown) => void;
 type OnSnapshot = (snapshot: DocumentSnapshot) => void;
