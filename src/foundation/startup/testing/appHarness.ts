@@ -3,6 +3,7 @@ import { act, getMockContext, renderRouter } from 'expo-router/testing-library';
 import { onAuthStateChanged } from 'firebase/auth';
 import type { DocumentSnapshot, Query, QuerySnapshot } from 'firebase/firestore';
 import { join } from 'node:path';
+import type { ComponentType } from 'react';
 
 import type { UserDocument } from '../../auth/types';
 import * as gateway from '../../backend/firebase';
@@ -107,9 +108,12 @@ export function fakeBackend() {
   }
 }
 
-/** Renders the app's own route tree at a path and lets the first effects settle. */
-export async function renderApp(initialUrl = '/') {
-  const result = renderRouter(APP_DIR, { initialUrl });
+/**
+ * Renders the app's own route tree at a path and lets the first effects settle. `overrides`
+ * puts stand-ins in place of some of its route files (keyed by path, as renderRouter takes them).
+ */
+export async function renderApp(initialUrl = '/', overrides?: Record<string, ComponentType>) {
+  const result = renderRouter(overrides ? { appDir: APP_DIR, overrides } : APP_DIR, { initialUrl });
   await act(async () => {});
   return result;
 }
