@@ -70,6 +70,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // A subsystem's index.ts exports only what the route tree, the store's composition and the
+    // later subsystems import: a name that only its own subsystem or tests use is an error
+    // (tests import such names from their modules). The rule lists the importing files in the
+    // legacy way, which reads the test patterns from .eslintrc.json.
+    files: ['src/*/index.ts'],
+    rules: {
+      'import/no-unused-modules': ['error', { unusedExports: true, src: ['src/**/*.{ts,tsx}'] }],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [

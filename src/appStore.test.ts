@@ -2,7 +2,8 @@ import { appStoreParts } from './appStore';
 import { feedbackApi } from './engagement';
 import { addressApi, locationApi, stationsApi } from './places';
 import { schemesApi } from './cups';
-import { createStore, foundationStoreParts, store } from './foundation';
+import { foundationStoreParts } from './foundation';
+import { createStore, store } from './foundation/store/store';
 
 describe('the app store', () => {
   it('holds every slice and cache under its key, in order, at its initial value', () => {

@@ -59,7 +59,12 @@ export async function serveWeb({ dir = WEB_DIR, port = WEB_PORT } = {}) {
       '--no-clipboard',
       '--no-port-switching',
     ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    // serve asks the registry for a newer version of itself at every start, and warns offline.
+    {
+      cwd: ROOT,
+      env: { ...process.env, NO_UPDATE_CHECK: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
   const exited = new Promise((resolve) => child.on('exit', resolve));
   await Promise.race([

@@ -3,17 +3,14 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { setSelectedStation, storage, store } from '@/foundation';
+import { setSelectedStation, storage } from '@/foundation';
+import { store } from '@/foundation/store/store';
 import * as gateway from '@/foundation/backend/firebase';
 import { fakeBackend, renderApp } from '@/foundation/startup/testing/appHarness';
-import {
-  chooseRefillType,
-  getFilterButtonContent,
-  setFilter,
-  setMapView,
-  setSelectedAddress,
-  type Station,
-} from '@/places';
+import { setFilter, setSelectedAddress, type Station } from '@/places';
+import { chooseRefillType } from '@/places/state/refillsSlice';
+import { getFilterButtonContent } from '@/places/refills/filterButtonContent';
+import { setMapView } from '@/places/state/mapSlice';
 import * as placeSearch from '@/places/lib/placeSearch';
 
 jest.mock('firebase/auth', () => ({

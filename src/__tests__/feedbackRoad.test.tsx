@@ -9,7 +9,9 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import FeedbackLayout from '@/app/(feedback)/_layout';
-import { AuthContext, type AuthContextValue, createTestStore, fns } from '@/foundation';
+import { AuthContext, fns } from '@/foundation';
+import type { AuthContextValue } from '@/foundation/auth/AuthProvider';
+import { createTestStore } from '@/foundation/store/testing';
 import { showAlert } from '@/platform/alerts/showAlert';
 
 import {

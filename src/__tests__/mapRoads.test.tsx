@@ -4,11 +4,14 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { config, type Lease, setSelectedStation, storage, store } from '@/foundation';
+import { config, type Lease, setSelectedStation, storage } from '@/foundation';
+import { store } from '@/foundation/store/store';
 import * as gateway from '@/foundation/backend/firebase';
 import * as leaseReads from '@/foundation/borrows/leases';
 import { fakeBackend, renderApp } from '@/foundation/startup/testing/appHarness';
-import { getRegionFromLatLong, setMapView, setSelectedAddress, type Station } from '@/places';
+import { setSelectedAddress, type Station } from '@/places';
+import { getRegionFromLatLong } from '@/places/lib/regions';
+import { setMapView } from '@/places/state/mapSlice';
 import * as placeSearch from '@/places/lib/placeSearch';
 
 jest.mock('firebase/auth', () => ({

@@ -1,13 +1,8 @@
-export {
-  default as refillStation,
-  refillableProducts,
-  refillSpotProbiems,
-  serviceOptions,
-  shopTypes,
-  resetRefillStationState,
-  type RefillStationState,
-} from './state/refillStationSlice';
-export { type StationOption } from './state/options';
+// What the route tree and the store's composition use of the contributions.
+// The wizard's form, mounted by the store's composition.
+export { default as refillStation } from './state/refillStationSlice';
+
+// The proposal wizard's layout, its screens and the thank-you pages.
 export { RefillStationLayout } from './navigation/RefillStationLayout';
 export { AddRefillStationScreen } from './screens/AddRefillStationScreen';
 export { AddShopCafeScreen } from './screens/AddShopCafeScreen';

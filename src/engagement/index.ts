@@ -1,23 +1,14 @@
-export {
-  feedbackApi,
-  useAddFeedbackMutation,
-  useSetFeedbackPromptSeenMutation,
-  type Feedback,
-  type FeedbackResult,
-} from './api/feedbackApi';
+// What the route tree and the store's composition use of home, account, stories, nudges and
+// feedback.
+// Mounted by the store's composition.
+export { feedbackApi } from './api/feedbackApi';
+
+// Screens, modals and the account stack's options.
 export { HomeScreen } from './home/HomeScreen';
-export { HomeStories } from './home/HomeStories';
-export { HomeCard, type HomeCardProps } from './home/components/HomeCard';
-export {
-  HomeCardItemAddRefillPlaceToMap,
-  HomeCardRefillOrBorrowContainer,
-  HomeCardReturnReusableContainers,
-} from './home/components/HomeCards';
 export { StoryModal } from './story/StoryModal';
-export { NudgeContainer, NudgeScreen } from './nudge/NudgeScreen';
+export { NudgeContainer } from './nudge/NudgeScreen';
 export { ReviewPrompt } from './feedback/screens/ReviewPrompt';
 export { ReviewDetailScreen } from './feedback/screens/ReviewDetailScreen';
-export { RatingModal, type RatingModalProps } from './rating/RatingModal';
 export { RatingScreen } from './rating/RatingScreen';
 export { ConfirmRatingModal } from './rating/ConfirmRatingModal';
 export { FeedbackPositiveScreen } from './rating/FeedbackPositiveScreen';
@@ -31,7 +22,6 @@ export {
   UpdateDetailsSuccessToast,
 } from './account/screens/SuccessToasts';
 export {
-  ACCOUNT_SCREENS,
   accountScreenOptions,
   accountStackOptions,
   type AccountScreenName,

@@ -5,8 +5,10 @@ import { uploadBytesResumable } from 'firebase/storage';
 import { Alert, Keyboard } from 'react-native';
 
 import { Palette } from '@/design';
-import { config, store } from '@/foundation';
-import { DEFAULT_NEW_STATION, setSelectedAddress } from '@/places';
+import { config } from '@/foundation';
+import { store } from '@/foundation/store/store';
+import { setSelectedAddress } from '@/places';
+import { DEFAULT_NEW_STATION } from '@/places/lib/newStation';
 
 import {
   addSelectedRefillableProduct,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { uploadBytesResumable } from 'firebase/storage';
 import { Alert, Share } from 'react-native';
 
-import { store } from '@/foundation';
+import { store } from '@/foundation/store/store';
 import { setSearchQuery, setSelectedAddress } from '@/places';
 
 import {

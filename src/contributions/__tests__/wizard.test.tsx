@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { store } from '@/foundation';
+import { store } from '@/foundation/store/store';
 
 import { PHOTO_SIZE_LIMIT, PICK_OPTIONS } from '../lib/photoLimits';
 import { isDisabled, openSignedIn, settle, textTakesPresses, toggle } from '../testing/routeTree';

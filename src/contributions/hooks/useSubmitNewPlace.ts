@@ -5,7 +5,7 @@ import { AuthContext, firestore, useAppDispatch, useAppSelector } from '@/founda
 import { selectAddress, useAddStationMutation } from '@/places';
 import { showAlert } from '@/platform/alerts/showAlert';
 
-import { buildNewStation, photoToUpload } from '../lib/newStation';
+import { buildNewStation, photoToUpload } from '../lib/buildNewStation';
 import { uploadImage } from '../lib/uploadImage';
 import { resetRefillStationState, selectRefillStation } from '../state/refillStationSlice';
 

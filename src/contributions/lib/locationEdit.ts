@@ -3,7 +3,7 @@ import { geohashForLocation } from 'geofire-common';
 import { firestore } from '@/foundation';
 import { regionOf, type SelectedAddress, type StationEdit } from '@/places';
 
-import { addressFields } from './newStation';
+import { addressFields } from './buildNewStation';
 
 /** The location correction of a place from the selected address; none without a region. */
 export async function locationEdit(

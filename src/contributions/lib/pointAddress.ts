@@ -1,12 +1,7 @@
-import type { MapViewHandle } from '@/platform/map/MapView';
-
-import type { PointAddress } from './pointLabel';
+import type { AddressOfPoint } from './pointAddress.types';
 
 /** The address of a point, from the phone's map itself. */
-export async function addressOfPoint(
-  map: MapViewHandle | null,
-  coordinate: { latitude: number; longitude: number },
-): Promise<PointAddress> {
+export const addressOfPoint: AddressOfPoint = async (map, coordinate) => {
   if (!map) throw new Error('The map is not shown');
   return map.addressForCoordinate(coordinate);
-}
+};

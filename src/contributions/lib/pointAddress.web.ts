@@ -1,6 +1,6 @@
 import { config } from '@/foundation';
 
-import type { PointAddress } from './pointLabel';
+import type { AddressOfPoint } from './pointAddress.types';
 
 interface Component {
   long_name: string;
@@ -22,10 +22,7 @@ const partOf = (answer: ReverseAnswer, types: string[]) =>
  * The address of a point. The web map has no reverse look-up of its own, so it asks the
  * Geocoding API ("latlng"); rejects when the answer is not OK.
  */
-export async function addressOfPoint(
-  _map: unknown,
-  { latitude, longitude }: { latitude: number; longitude: number },
-): Promise<PointAddress> {
+export const addressOfPoint: AddressOfPoint = async (_map, { latitude, longitude }) => {
   const url =
     `${config.geocodingHost}/maps/api/geocode/json?latlng=${latitude},${longitude}` +
     `&key=${encodeURIComponent(config.geocodingKey)}`;
@@ -40,4 +37,4 @@ export async function addressOfPoint(
     subAdministrativeArea: partOf(answer, ['administrative_area_level_2']),
     administrativeArea: partOf(answer, ['administrative_area_level_1']),
   };
-}
+};

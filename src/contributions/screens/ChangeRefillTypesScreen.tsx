@@ -12,7 +12,7 @@ import { StepBody } from '../components/StepBody';
 import { TickList } from '../components/TickList';
 import { useSelectedPlace } from '../hooks/useSelectedPlace';
 import { useSendCorrection } from '../hooks/useSendCorrection';
-import { offeredProducts } from '../lib/refillTypes';
+import { offeredProducts } from '../lib/offeredProducts';
 import {
   addCorrectedRefillableProduct,
   removeCorrectedRefillableProduct,

@@ -5,7 +5,8 @@ import { act, screen } from 'expo-router/testing-library';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { setSelectedStation, store } from '@/foundation';
+import { setSelectedStation } from '@/foundation';
+import { store } from '@/foundation/store/store';
 import * as gateway from '@/foundation/backend/firebase';
 import { fakeBackend, renderApp } from '@/foundation/startup/testing/appHarness';
 import { addressApi, setSelectedAddress, type Station } from '@/places';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as leases from '@/foundation/borrows/leases';
-import { selectFilter, selectMapType } from '@/places';
+import { selectFilter } from '@/places/state/filtersSlice';
+import { selectMapType } from '@/places/state/mapSlice';
 
 import { mockRouter, renderCups, resetRouter, signedIn } from '../testing/renderCups';
 import { Borrowings } from './Borrowings';

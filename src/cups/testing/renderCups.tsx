@@ -2,15 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  AuthContext,
-  type AuthContextValue,
-  BorrowContext,
-  BorrowProvider,
-  createTestStore,
-  NotificationsContext,
-  type NotificationsContextValue,
-} from '@/foundation';
+import { AuthContext, BorrowContext, NotificationsContext } from '@/foundation';
+import type { AuthContextValue } from '@/foundation/auth/AuthProvider';
+import { BorrowProvider } from '@/foundation/borrows/BorrowProvider';
+import { createTestStore } from '@/foundation/store/testing';
+import type { NotificationsContextValue } from '@/foundation/notifications/NotificationsProvider';
 import { filters, map } from '@/places';
 
 /** A signed-in user as AuthContext gives it. */

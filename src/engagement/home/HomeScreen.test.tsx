@@ -5,16 +5,16 @@ import { Provider } from 'react-redux';
 
 import {
   AuthContext,
-  type AuthContextValue,
   BorrowContext,
-  createTestStore,
   feedbackStore$,
   getLeases,
   type Lease,
-  setFocusedState,
   storage,
   useNudgeCheck,
 } from '@/foundation';
+import type { AuthContextValue } from '@/foundation/auth/AuthProvider';
+import { createTestStore } from '@/foundation/store/testing';
+import { setFocusedState } from '@/foundation/focus/focusSlice';
 
 import type { SchemeRead } from './lib/homeRules';
 import { useHomeSchemeStatus } from './hooks/useHomeSchemeStatus';

@@ -7,12 +7,12 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
-  createTestStore,
   getStorageReferenceUrl,
   type Nudge,
   selectPendingNudge,
   setPendingNudge,
 } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
 
 import { nudgeLayout } from './lib/nudgeLayout';
 import { NudgeContainer } from './NudgeScreen';

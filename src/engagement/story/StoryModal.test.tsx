@@ -3,7 +3,9 @@ import { useNavigation } from 'expo-router';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore, setSelectedStory, type StoryCard } from '@/foundation';
+import type { StoryCard } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
+import { setSelectedStory } from '@/foundation/stories/storiesSlice';
 
 import { StoryModal } from './StoryModal';
 

@@ -2,7 +2,7 @@ import { useContext, useMemo } from 'react';
 
 import { AuthContext } from '../auth/AuthProvider';
 import type { UserDocument } from '../auth/types';
-import type { AnalyticsParams } from '../backend/analytics';
+import type { AnalyticsParams } from '../backend/createAnalytics';
 import { ga } from '../backend/firebase';
 
 // Logging never holds up or changes what a screen does; a failed call is logged, not raised.

@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from './analytics.types';
+import type { AnalyticsClient } from './createAnalytics.types';
 
 /** Where events go when Analytics is not set up (the emulators, tests, a build without it). */
 export const consoleAnalytics: AnalyticsClient = {

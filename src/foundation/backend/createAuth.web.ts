@@ -1,7 +1,6 @@
-import type { FirebaseApp } from 'firebase/app';
-import { type Auth, getAuth } from 'firebase/auth';
+import { getAuth } from 'firebase/auth';
+
+import type { CreateAuth } from './createAuth.types';
 
 /** In the browser the SDK keeps the signed-in user in IndexedDB itself. */
-export function createAuth(app: FirebaseApp): Auth {
-  return getAuth(app);
-}
+export const createAuth: CreateAuth = (app) => getAuth(app);

@@ -12,7 +12,7 @@ import {
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
 import { config } from '../config/config';
-import { createAnalytics } from './analytics';
+import { createAnalytics } from './createAnalytics';
 import { createAuth } from './createAuth';
 
 export type FirestoreGateway = typeof import('./firestore');

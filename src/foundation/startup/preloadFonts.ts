@@ -1,2 +1,4 @@
+import type { PreloadFontFiles } from './preloadFonts.types';
+
 /** On a phone the fonts are packaged files read from the device: nothing to fetch ahead. */
-export function preloadFontFiles(_fonts: Record<string, number | string>) {}
+export const preloadFontFiles: PreloadFontFiles = () => undefined;

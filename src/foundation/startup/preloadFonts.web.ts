@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import type { PreloadFontFiles } from './preloadFonts.types';
 import { STARTUP_FONTS } from './startupFonts';
 
 /**
@@ -7,7 +8,7 @@ import { STARTUP_FONTS } from './startupFonts';
  * the font requests the font loader makes later can reuse. Only the downloads start: no font
  * is registered, so the splash still waits for the loader's own answer.
  */
-export function preloadFontFiles(fonts: Record<string, number | string>) {
+export const preloadFontFiles: PreloadFontFiles = (fonts) => {
   const files = new Set(Object.values(fonts).map((source) => Asset.fromModule(source).uri));
   for (const href of files) {
     const link = document.createElement('link');
@@ -18,7 +19,7 @@ export function preloadFontFiles(fonts: Record<string, number | string>) {
     link.setAttribute('href', href);
     document.head.appendChild(link);
   }
-}
+};
 
 // Loaded by the entry as the bundle starts to run, so the fonts download while the rest of
 // the app's code runs instead of after it, when the root layout first asks for them.

@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  createTestStore,
-  LocationPermissionContext,
-  type LocationPermissionContextValue,
-  storage,
-} from '@/foundation';
+import { LocationPermissionContext, storage } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
+import type { LocationPermissionContextValue } from '@/foundation/location/LocationPermissionProvider';
 
 import filters from '../state/filtersSlice';
 import map from '../state/mapSlice';

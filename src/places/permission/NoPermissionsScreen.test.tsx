@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore, useLocationPermission } from '@/foundation';
+import { useLocationPermission } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
 
 import { useSetNoLocationMutation } from '../api/locationApi';
 import { NoPermissionsScreen } from './NoPermissionsScreen';

@@ -1,6 +1,6 @@
 import { signOut } from 'firebase/auth';
 
-import { auth, login } from '@/foundation';
+import { auth, login } from '@/foundation/backend/firebase';
 
 import { getRefills, getTotalRefillTypeCount } from './refillCounts';
 

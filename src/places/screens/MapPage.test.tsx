@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore, feedbackStore$, storage } from '@/foundation';
+import { feedbackStore$, storage } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
 
 import type { Station } from '../lib/placeSearch';
 import filters, { setFilter } from '../state/filtersSlice';

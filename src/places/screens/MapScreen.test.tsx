@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { normalize, Palette } from '@/design';
-import { config, createTestStore, setSelectedStation, useLocationPermission } from '@/foundation';
+import { config, setSelectedStation, useLocationPermission } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
 
 import { useFetchCurrentLocationQuery, useFetchNoLocationQuery } from '../api/locationApi';
 import type { Station } from '../lib/placeSearch';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
 
 import filters, { selectFilter } from '../state/filtersSlice';
 import map, { selectMapDefaultView, selectMapType } from '../state/mapSlice';

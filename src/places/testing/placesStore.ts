@@ -1,4 +1,4 @@
-import { createTestStore } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
 
 import { addressApi } from '../api/addressApi';
 import { locationApi } from '../api/locationApi';

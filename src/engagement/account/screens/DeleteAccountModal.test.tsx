@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthContext, type AuthContextValue } from '@/foundation';
+import { AuthContext } from '@/foundation';
+import type { AuthContextValue } from '@/foundation/auth/AuthProvider';
 
 import { DeleteAccountModal } from './DeleteAccountModal';
 

@@ -2,14 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 import { useNavigation } from 'expo-router';
 
-import {
-  AuthContext,
-  type AuthContextValue,
-  fns,
-  resetPassword,
-  updateUserEmail,
-  type UserDocument,
-} from '@/foundation';
+import { AuthContext, fns, resetPassword, updateUserEmail, type UserDocument } from '@/foundation';
+import type { AuthContextValue } from '@/foundation/auth/AuthProvider';
 
 import { EditDetailsScreen } from './EditDetailsScreen';
 

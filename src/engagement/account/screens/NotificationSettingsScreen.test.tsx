@@ -3,14 +3,14 @@ import type { User } from 'firebase/auth';
 
 import {
   AuthContext,
-  type AuthContextValue,
   fns,
   NotificationsContext,
-  type NotificationsContextValue,
   PUSH_TOKEN_KEY,
   storage,
   type UserDocument,
 } from '@/foundation';
+import type { AuthContextValue } from '@/foundation/auth/AuthProvider';
+import type { NotificationsContextValue } from '@/foundation/notifications/NotificationsProvider';
 
 import {
   MARKETING_NOT_SAVED,

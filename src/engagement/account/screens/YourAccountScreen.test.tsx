@@ -6,9 +6,7 @@ import { Provider } from 'react-redux';
 
 import {
   AuthContext,
-  type AuthContextValue,
   BorrowContext,
-  createTestStore,
   fns,
   getLeases,
   type Borrow,
@@ -16,6 +14,8 @@ import {
   useNudgeCheck,
   type UserDocument,
 } from '@/foundation';
+import type { AuthContextValue } from '@/foundation/auth/AuthProvider';
+import { createTestStore } from '@/foundation/store/testing';
 import { getRefills, useSetNoLocationMutation } from '@/places';
 
 import { YourAccountScreen } from './YourAccountScreen';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { schemesApi } from '@/cups';
-import { createTestStore } from '@/foundation';
+import { createTestStore } from '@/foundation/store/testing';
 
 import { useHomeSchemeStatus } from './useHomeSchemeStatus';
 

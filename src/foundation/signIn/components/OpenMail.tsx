@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Button, type ButtonProps } from '@/design';
-import { canOpenApp, openApp } from '@/platform/mail/mailApps';
+import { canOpenApp, openApp } from '@/platform/mail/appLinks';
 
 import { findAppToOpen } from '../lib/mailApps';
 

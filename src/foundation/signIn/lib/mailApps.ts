@@ -1,4 +1,4 @@
-import type { CanOpenApp } from '@/platform/mail/mailApps.types';
+import type { CanOpenApp } from '@/platform/mail/appLinks.types';
 
 import table from './mailApps.json';
 

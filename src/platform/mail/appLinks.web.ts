@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { CanOpenApp, OpenApp } from './mailApps.types';
+import type { CanOpenApp, OpenApp } from './appLinks.types';
 
 /**
  * react-native-web's `canOpenURL` says yes to everything, which would pick the first app scheme

@@ -1,10 +1,10 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
-import type { AnalyticsParams, CreateAnalytics } from './analytics.types';
+import type { AnalyticsParams, CreateAnalytics } from './createAnalytics.types';
 import { consoleAnalytics } from './analyticsConsole';
 
-export type { AnalyticsClient, AnalyticsParams } from './analytics.types';
+export type { AnalyticsClient, AnalyticsParams } from './createAnalytics.types';
 
 /**
  * Parameters without a value are left out, as the browser's SDK leaves them out, so both send

@@ -1,4 +1,4 @@
-import { canOpenApp } from './mailApps';
+import { canOpenApp } from './appLinks';
 
 describe('mail-app probing on the web', () => {
   it.each([

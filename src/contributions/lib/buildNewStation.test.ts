@@ -9,7 +9,7 @@ import {
   setRefillStationType,
   setShopDetails,
 } from '../state/refillStationSlice';
-import { buildNewStation, photoToUpload } from './newStation';
+import { buildNewStation, photoToUpload } from './buildNewStation';
 
 const REGION = { latitude: 51.45, longitude: -2.6, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 const FOUND = {

@@ -1,7 +1,7 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 
-import { createAnalytics } from './analytics';
+import { createAnalytics } from './createAnalytics';
 
 const jsApp = {} as FirebaseApp;
 const options = { measurementId: '', useEmulators: false, nativeFirebase: true };

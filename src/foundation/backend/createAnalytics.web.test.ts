@@ -1,7 +1,7 @@
 import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 
-import { createAnalytics } from './analytics';
+import { createAnalytics } from './createAnalytics';
 
 jest.mock('firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ kind: 'analytics' })),

@@ -1,9 +1,9 @@
 import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
 
-import type { CreateAnalytics } from './analytics.types';
+import type { CreateAnalytics } from './createAnalytics.types';
 import { consoleAnalytics } from './analyticsConsole';
 
-export type { AnalyticsClient, AnalyticsParams } from './analytics.types';
+export type { AnalyticsClient, AnalyticsParams } from './createAnalytics.types';
 
 /**
  * The JS SDK's Google Analytics, when the browser supports it and a measurement id is set;
