@@ -59,7 +59,7 @@ describe('pages with text fields keep the focused field above the keyboard', () 
     },
     { path: '/addWaterFountain', fields: ['name-input', 'description-input'], clearance: 80 },
   ])('signed in, $path: $clearance', async ({ path, fields, clearance }) => {
-    await openSignedIn(path);
+    await openSignedIn(path, {}, { withTabs: path.startsWith('/account/') });
     for (const field of fields) expect(clearanceAround(screen.getByTestId(field))).toBe(clearance);
   });
 

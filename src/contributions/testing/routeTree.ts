@@ -1,7 +1,9 @@
 // Test helpers: the app's real route tree, signed in, with the callable functions answered
 // per name. A test file using them mocks "firebase/auth" with `onAuthStateChanged: jest.fn()`.
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
+import { createElement } from 'react';
+import { View } from 'react-native';
 
 import { setSelectedStation } from '@/foundation';
 import { store } from '@/foundation/store/store';
@@ -26,8 +28,25 @@ afterEach(async () => {
 
 type Answer = (payload: unknown) => unknown;
 
-/** Renders the app signed in, with the form and the selected places at their start, then opens a path. */
-export async function openSignedIn(path: string, answers: Record<string, Answer> = {}) {
+/**
+ * The customer area (the tab layout with its services, and the home screen) as stand-ins. The
+ * pages these tests open stand over it on the root stack, so it only sat behind them; rendering
+ * it made up most of each test's time. Its paths stay, `/home` among them.
+ */
+const CUSTOMER_AREA_STAND_INS = {
+  '(customer)/_layout': () => createElement(Stack, { screenOptions: { headerShown: false } }),
+  '(customer)/home/index': () => createElement(View, { testID: 'home-stand-in' }),
+};
+
+/**
+ * Renders the app signed in, with the form and the selected places at their start, then opens a
+ * path. The customer area stands in unless `withTabs` is set: for a page inside the tabs.
+ */
+export async function openSignedIn(
+  path: string,
+  answers: Record<string, Answer> = {},
+  { withTabs = false } = {},
+) {
   const backend = fakeBackend();
   (gateway.fns as unknown as jest.Mock).mockImplementation(async (name: string, payload) => {
     const answer = answers[name];
@@ -38,7 +57,7 @@ export async function openSignedIn(path: string, answers: Record<string, Answer>
   store.dispatch(setSelectedStation(undefined));
   store.dispatch(setSelectedAddress(undefined));
   store.dispatch(addressApi.util.resetApiState());
-  const app = await renderApp('/login');
+  const app = await renderApp('/login', withTabs ? undefined : CUSTOMER_AREA_STAND_INS);
   await backend.signIn({ uid: USER_ID });
   await go(path);
   return app;

@@ -1,14 +1,21 @@
 // Test helpers: the real route tree with the authentication service and the user document faked.
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, getMockContext, renderRouter } from 'expo-router/testing-library';
 import { onAuthStateChanged } from 'firebase/auth';
 import type { DocumentSnapshot, Query, QuerySnapshot } from 'firebase/firestore';
 import { join } from 'node:path';
+import type { ComponentType } from 'react';
 
 import type { UserDocument } from '../../auth/types';
 import * as gateway from '../../backend/firebase';
 import { db } from '../../backend/firestore';
 
 export const APP_DIR = join(__dirname, '../../../app');
+
+// Every route module loads with the test file rather than in its first render, which did it
+// inside the first test: on a cold cache, transforming the whole app there took most of that
+// test's time limit.
+const routeFiles = getMockContext(APP_DIR);
+routeFiles.keys().forEach((key) => routeFiles(key));
 
 type Report = (user: unknown) => void;
 type OnSnapshot = (snapshot: DocumentSnapshot) => void;
@@ -101,9 +108,12 @@ export function fakeBackend() {
   }
 }
 
-/** Renders the app's own route tree at a path and lets the first effects settle. */
-export async function renderApp(initialUrl = '/') {
-  const result = renderRouter(APP_DIR, { initialUrl });
+/**
+ * Renders the app's own route tree at a path and lets the first effects settle. `overrides`
+ * puts stand-ins in place of some of its route files (keyed by path, as renderRouter takes them).
+ */
+export async function renderApp(initialUrl = '/', overrides?: Record<string, ComponentType>) {
+  const result = renderRouter(overrides ? { appDir: APP_DIR, overrides } : APP_DIR, { initialUrl });
   await act(async () => {});
   return result;
 }
