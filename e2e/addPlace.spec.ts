@@ -33,11 +33,20 @@ async function pickPhoto(page: Page, name: string, buffer: Buffer) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }
 
-/** Taps the map in the middle of its upper half, away from the floating search field. */
-async function tapMap(page: Page) {
+/**
+ * Taps the map in the middle of its upper half, away from the floating search field, then sends
+ * the place. The search field clears the selection once, 500 ms after it is shown, so a point
+ * tapped before that is undone, and a busy browser can run that timer seconds late: as a user
+ * would, the test taps again when the button is not there to press.
+ */
+async function tapMapAndAdd(page: Page) {
   const box = (await top(page, 'search-map-view').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
-  await expect(top(page, 'search-map-marker')).toBeVisible({ timeout: 15_000 });
+  await expect(async () => {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
+    await expect(top(page, 'search-map-marker')).toBeVisible({ timeout: 5_000 });
+    await shot(page, 'map-search-tapped');
+    await top(page, 'add-refill-spot').click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 test('a water fountain with a photo and a point on the map becomes one pending proposal', async ({
@@ -69,9 +78,7 @@ test('a water fountain with a photo and a point on the map becomes one pending p
   const add = top(page, 'add-refill-spot');
   await expect(add).toBeDisabled();
   await shot(page, 'map-search');
-  await tapMap(page);
-  await shot(page, 'map-search-tapped');
-  await add.click();
+  await tapMapAndAdd(page);
 
   await expect(page).toHaveURL(/\/addShopSuccess$/, { timeout: 30_000 });
   await expect(page.getByText('Thanks', { exact: true })).toBeVisible();
@@ -146,8 +153,7 @@ test('after a visit to the fountain road, a shop sends its own answers and no ph
   await next(page);
 
   await expect(page).toHaveURL(/\/mapSearch$/);
-  await tapMap(page);
-  await top(page, 'add-refill-spot').click();
+  await tapMapAndAdd(page);
   await expect(page).toHaveURL(/\/addShopSuccess$/, { timeout: 30_000 });
 
   const [proposal, ...others] = await documentsWhere('stationSubmissions', 'name', name);
