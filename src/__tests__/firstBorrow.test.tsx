@@ -3,6 +3,7 @@
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
+import { lease } from '@/cups/testing/lease';
 import { storage } from '@/foundation';
 import { fakeBackend, renderApp } from '@/foundation/startup/testing/appHarness';
 
@@ -15,15 +16,6 @@ jest.mock('@/foundation/analytics/analytics', () => ({
   ...jest.requireActual('@/foundation/analytics/analytics'),
   logScreenView: jest.fn(),
 }));
-
-const lent = (id: string) => ({
-  id,
-  cupName: `cup-${id}`,
-  type: '12oz',
-  leasedTimestamp: Date.now(),
-  returnPendingTimestamp: null,
-  returnTimestamp: null,
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -48,7 +40,7 @@ it('announces a cup lent after home has given way to the sign-up offer and then 
 
   // The watcher's first snapshot holds no cup; the barista then lends one.
   await backend.deliverLeases([]);
-  await backend.deliverLeases([lent('lease-1')]);
+  await backend.deliverLeases([lease('lease-1', { leasedTimestamp: Date.now() })]);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });

@@ -4,6 +4,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { lease } from '@/cups/testing/lease';
 import { config, type Lease, setSelectedStation, storage } from '@/foundation';
 import { store } from '@/foundation/store/store';
 import * as gateway from '@/foundation/backend/firebase';
@@ -53,17 +54,6 @@ const KIOSK = {
   logoLink: null,
   chainProducts: null,
 } as unknown as Station;
-
-const lease = (id: string, fields: Partial<Lease> = {}) =>
-  ({
-    id,
-    cupName: `cup-${id}`,
-    type: '12oz',
-    leasedTimestamp: Date.now() - 3600_000,
-    returnPendingTimestamp: null,
-    returnTimestamp: null,
-    ...fields,
-  }) as Lease;
 
 type Lists = Partial<Record<'active' | 'pending' | 'returned', Lease[]>>;
 let lists: Lists;

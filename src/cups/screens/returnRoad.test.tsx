@@ -6,6 +6,7 @@ import { BorrowContext, type Lease, setSelectedStation } from '@/foundation';
 import * as gateway from '@/foundation/backend/firebase';
 import * as leases from '@/foundation/borrows/leases';
 
+import { lease } from '../testing/lease';
 import { mockRouter, renderCups, resetRouter, signedIn } from '../testing/renderCups';
 import { DropReturnsOffAtModal } from './DropReturnsOffAtModal';
 import { ReturnConfirmModalScreen, ReturnConfirmPage } from './ReturnConfirmPages';
@@ -19,17 +20,6 @@ jest.mock('react-native-svg/css', () => ({
   loadLocalRawResource: jest.fn(async () => '<svg viewBox="0 0 18 22"></svg>'),
 }));
 jest.mock('expo-router', () => jest.requireActual('../testing/renderCups').expoRouterMock());
-
-const lease = (id: string, fields: object = {}) =>
-  ({
-    id,
-    cupName: `cup-${id}`,
-    type: '12oz',
-    leasedTimestamp: Date.now() - 3600_000,
-    returnPendingTimestamp: null,
-    returnTimestamp: null,
-    ...fields,
-  }) as Lease;
 
 /** Stands for the screens that load the cups on loan before the sheet opens. */
 function WithBorrows({ list, children }: { list: Lease[]; children: React.ReactNode }) {
