@@ -201,6 +201,46 @@ describe('createUser', () => {
   });
 });
 
+describe('ill-formed text', () => {
+  const LONE = 'ab\udc00';
+
+  it('is refused at once, with nothing written, wherever the callables took it in', async () => {
+    const store = admin.firestore(adminApp);
+    await store.doc('stations/s1').set({ name: 'Cafe', borrow: true });
+    await store.doc('teams/t1').set({ code: 'T1', name: 'One' });
+    const { uid } = await newSignedInUser({ teamCode: 'T1' });
+    const lease = await store.collection('leases').add({ customer: store.doc(`users/${uid}`) });
+    const before = (await store.doc(`users/${uid}`).get()).data();
+
+    for (const [name, payload] of [
+      ['logRefill', { stationId: LONE, refillType: 'WATER' }],
+      ['addStationEdit', { type: 'doesntExist', stationId: LONE }],
+      ['pendingReturn', { returnIds: [LONE], stationId: 's1' }],
+      ['pendingReturn', { returnIds: [lease.id], stationId: LONE }],
+      ['addFeedback', { rating: 3, message: LONE }],
+      ['updateUserDetails', { name: LONE }],
+      ['updateUserDetails', { teamCode: LONE }],
+      ['isValidTeam', { teamCode: LONE }],
+      ['registerUserForPushNotifications', { id: uid, pushNotificationToken: LONE }],
+    ] as const) {
+      await expect(codeOf(call(name, payload))).resolves.toBe('functions/invalid-argument');
+    }
+    await signOut(auth);
+    const email = `lone-${Date.now()}@example.com`;
+    await expect(codeOf(newSignedInUser({ email, name: LONE }))).resolves.toBe(
+      'functions/invalid-argument',
+    );
+
+    expect((await store.doc(`users/${uid}`).get()).data()).toEqual(before);
+    expect((await store.doc(lease.path).get()).data()).not.toHaveProperty('returnPendingTimestamp');
+    const collections = async (at: { listCollections(): Promise<{ id: string }[]> }) =>
+      (await at.listCollections()).map((c) => c.id).sort();
+    await expect(collections(store)).resolves.toEqual(['leases', 'stations', 'teams', 'users']);
+    await expect(collections(store.doc(`users/${uid}`))).resolves.toEqual([]);
+    expect((await admin.auth(adminApp).listUsers()).users.map((u) => u.uid)).toEqual([uid]);
+  });
+});
+
 describe('callables that need a signed-in caller', () => {
   it.each([
     ['deleteCurrentUser', undefined],

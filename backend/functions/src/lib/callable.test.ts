@@ -86,3 +86,53 @@ describe('callable()', () => {
     expect(logged).not.toContain(ok.email);
   });
 });
+
+describe('callable() and ill-formed text', () => {
+  const LONE = ['\udc00', '\ud800', 'ab\udc00', '\ud83d', '\ude00\ud83d'];
+  const handler = jest.fn(async () => 'done');
+  const refusal = (schema: z.ZodType, data: unknown) =>
+    run(callable(schema, handler), data, 'u1').catch((e: HttpsError) => e);
+  const Loose = z.unknown();
+  beforeEach(() => handler.mockClear());
+
+  it.each(LONE)('refuses %j wherever it stands, naming where, before the handler', async (lone) => {
+    for (const { data, path } of [
+      { data: lone, path: 'payload' },
+      { data: { name: lone }, path: 'name' },
+      { data: { list: ['ok', { deep: [lone] }] }, path: 'list.1.deep.0' },
+      { data: { a: { [lone]: 'value' } }, path: 'a' },
+      { data: { [`id${lone}`]: 1 }, path: 'payload' },
+    ]) {
+      const error = await refusal(Loose, data);
+      expect(error).toBeInstanceOf(HttpsError);
+      expect((error as HttpsError).code).toBe('invalid-argument');
+      expect((error as HttpsError).message).toMatch(
+        new RegExp(`^Invalid request\\. ${path}: (Text|Keys) must be well-formed Unicode`),
+      );
+      // Neither the text nor the key goes back out.
+      expect(JSON.stringify(error)).not.toContain(JSON.stringify(lone).slice(1, -1));
+    }
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('refuses it before the schema, also where the schema takes no payload', async () => {
+    for (const schema of [z.undefined(), Input, z.union([z.undefined(), z.strictObject({})])]) {
+      const error = await refusal(schema, { ['\ud800']: true });
+      expect((error as HttpsError).message).toBe(
+        'Invalid request. payload: Keys must be well-formed Unicode (one holds a lone surrogate)',
+      );
+    }
+  });
+
+  it('finds it at any depth without running out of stack', async () => {
+    let deep: unknown = '\udc00';
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    await expect(refusal(Loose, deep)).resolves.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it('takes well-formed text outside the BMP, keys and values', async () => {
+    const data = { '😀': ['\ud83d\ude00', '𝄞 clef', 'ok'], n: 1, b: null };
+    await expect(run(callable(Loose, handler), data, 'u1')).resolves.toBe('done');
+    expect(handler).toHaveBeenCalledWith(data, { uid: 'u1' });
+  });
+});
