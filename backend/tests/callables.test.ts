@@ -117,7 +117,7 @@ afterAll(async () => {
 describe('createUser', () => {
   it('makes an account that can sign in and read its own document', async () => {
     await admin.firestore(adminApp).doc('teams/t42').set({ code: 'T42', name: 'Forty-two' });
-    const { email, uid } = await newSignedInUser({ name: 'Ann Marie Lee', teamCode: ' T42 ' });
+    const { email, uid } = await newSignedInUser({ name: 'Ann Marie Lee', teamCode: 'T42' });
     expect(auth.currentUser?.uid).toBe(uid);
     expect(auth.currentUser?.email).toBe(email);
 
@@ -186,6 +186,32 @@ describe('createUser', () => {
     await expect(admin.auth(adminApp).getUserByEmail(email)).rejects.toMatchObject({
       code: 'auth/user-not-found',
     });
+  });
+
+  it('takes the team code exactly, as updateUserDetails and isValidTeam do', async () => {
+    await admin.firestore(adminApp).doc('teams/crew').set({ code: 'HARBOUR-CREW', name: 'Crew' });
+    const email = `crew-${Date.now()}@example.com`;
+    const error = await newSignedInUser({ email, teamCode: ' HARBOUR-CREW ' }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toMatchObject({ code: 'functions/invalid-argument' });
+    await expect(admin.auth(adminApp).getUserByEmail(email)).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
+
+    // "" is no team, as at the other two.
+    const { uid } = await newSignedInUser({ email, teamCode: '' });
+    await expect(call('isValidTeam', { teamCode: ' HARBOUR-CREW ' })).resolves.toEqual({
+      success: true,
+      valid: false,
+    });
+    expect((await getDoc(doc(db, 'users', uid))).get('teamCode')).toBeUndefined();
+  });
+
+  it('refuses an address over 320 characters before any account is made', async () => {
+    const email = `${'a'.repeat(309)}@example.com`;
+    await expect(codeOf(newSignedInUser({ email }))).resolves.toBe('functions/invalid-argument');
+    expect((await admin.auth(adminApp).listUsers()).users).toEqual([]);
   });
 
   it('refuses an address with blanks and makes nothing, so the corrected retry signs in', async () => {

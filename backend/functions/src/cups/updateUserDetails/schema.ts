@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { MAX_EMAIL_LENGTH } from '../../foundation/createUser/schema';
 import { TeamCodeText } from '../../foundation/teams';
 import { UserId } from '../fields';
 
@@ -14,7 +15,7 @@ const USER_DETAILS = {
   /** The user's full name, from the edit-details page. */
   name: z.string().trim().max(200),
   /** Must be the account's sign-in e-mail: the handler checks it with Authentication. */
-  email: z.email({ error: 'Enter a valid email address' }).max(320),
+  email: z.email({ error: 'Enter a valid email address' }).max(MAX_EMAIL_LENGTH),
   /** A team's code, or the empty text for no team; the handler checks that the team exists. */
   teamCode: TeamCodeText,
   /** The opt-in to e-mail updates. */

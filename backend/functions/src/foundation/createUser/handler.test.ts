@@ -2,7 +2,8 @@ import { refusalOf, run } from '../../lib/testing/request';
 import { FakeAccounts, FakeUsers } from '../testing/fakes';
 import { handleCreateUser } from './handler';
 import { createUser } from './index';
-import { CreateUserSchema, PASSWORD_RULES } from './schema';
+import { UpdateUserDetailsSchema } from '../../cups/updateUserDetails/schema';
+import { CreateUserSchema, MAX_EMAIL_LENGTH, PASSWORD_RULES } from './schema';
 
 const payload = {
   email: 'ann@example.com',
@@ -66,8 +67,8 @@ describe('createUser', () => {
 
   it.each([
     { teamCode: undefined, stored: undefined },
-    { teamCode: '   ', stored: undefined },
-    { teamCode: ' TEAM42 ', stored: 'TEAM42' },
+    { teamCode: '', stored: undefined },
+    { teamCode: 'TEAM42', stored: 'TEAM42' },
   ])('stores team code $teamCode as $stored', async ({ teamCode, stored }) => {
     const { users, call } = setup();
     await call({ teamCode });
@@ -75,6 +76,20 @@ describe('createUser', () => {
     expect('teamCode' in doc).toBe(stored !== undefined);
     expect(doc.teamCode).toBe(stored);
   });
+
+  // Codes are exact, as "updateUserDetails" and "isValidTeam" take them.
+  it.each([' TEAM42 ', 'TEAM42 ', '   ', 'team42'])(
+    'asks for the code %j as sent, and makes nothing when no team has it',
+    async (teamCode) => {
+      const { users, accounts, teamExists, call } = setup();
+      await expect(call({ teamCode })).rejects.toMatchObject({
+        code: 'invalid-argument',
+        message: "We don't recognise this team code.",
+      });
+      expect(teamExists).toHaveBeenCalledWith(teamCode);
+      expect(accounts.byUid.size + users.docs.size).toBe(0);
+    },
+  );
 
   it('refuses a code that names no team before making anything, so the retry can succeed', async () => {
     const { users, accounts, teamExists, call } = setup();
@@ -179,6 +194,11 @@ describe('createUser payload', () => {
     { change: { marketing: 'yes' }, field: 'marketing' },
     { change: { country: undefined }, field: 'country' },
     { change: { teamCode: 7 }, field: 'teamCode' },
+    { change: { teamCode: 'T'.repeat(101) }, field: 'teamCode' },
+    // the cap holds for the code as sent, blanks and all
+    { change: { teamCode: ` ${'T'.repeat(99)} ` }, field: 'teamCode' },
+    { change: { email: `${'a'.repeat(309)}@example.com` }, field: 'email' },
+    { change: { email: `${'a'.repeat(1_000_000)}@example.com` }, field: 'email' },
     { change: { isAdmin: true }, field: 'payload: Unrecognized key: "isAdmin"' },
   ])('refuses a payload with a bad $field', async ({ change, field }) => {
     const error = await refusal({ ...payload, ...change });
@@ -205,6 +225,18 @@ describe('createUser payload', () => {
     const error = await refusal({ ...payload, email });
     expect(error.code).toBe('invalid-argument');
     expect(error.message).toContain('email: Enter the email address without spaces');
+  });
+
+  it('takes an address of 320 characters, as "updateUserDetails" does', () => {
+    const email = `${'a'.repeat(64)}@${'b'.repeat(251)}.com`;
+    expect(email).toHaveLength(MAX_EMAIL_LENGTH);
+    for (const [schema, rest] of [
+      [CreateUserSchema, payload],
+      [UpdateUserDetailsSchema, {}],
+    ] as const) {
+      expect(schema.parse({ ...rest, email }).email).toBe(email);
+      expect(schema.safeParse({ ...rest, email: `a${email}` }).success).toBe(false);
+    }
   });
 
   it('keeps the address as typed, so the app signs in with the text the account has', () => {

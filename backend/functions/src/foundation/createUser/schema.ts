@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { TeamCodeText } from '../teams';
 
 // The 32 printable ASCII punctuation characters (the ranges ! to /, : to @, [ to ` and { to ~),
 // the pound sign and the euro sign.
@@ -30,18 +31,22 @@ const Password = z
 
 const Text = z.string().trim().min(1).max(200);
 
+/** The longest address an account takes, at sign-up and when it changes. */
+export const MAX_EMAIL_LENGTH = 320;
+
 export const CreateUserSchema = z.strictObject({
   // Judged as typed, never trimmed: the app signs in with the very text it sent, so an account
   // made under a trimmed address could not be signed in, and every retry would find it taken.
   email: z
     .string()
+    .max(MAX_EMAIL_LENGTH)
     .regex(/^\S*$/, { error: 'Enter the email address without spaces' })
     .pipe(z.email({ error: 'Enter a valid email address' })),
   password: Password,
   userType: z.literal('customer'),
   name: z.string().trim().min(1, { error: 'Enter your name' }).max(200),
   marketing: z.boolean(),
-  teamCode: z.string().trim().max(100).optional(),
+  teamCode: TeamCodeText.optional(),
   country: Text,
   language: Text,
 });
