@@ -11,6 +11,7 @@ import {
   query,
   where,
 } from 'firebase/firestore';
+import { ref } from 'firebase/storage';
 import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { geohashForLocation } from 'geofire-common';
 import { codeOf, emulatorClients, functionsUrl, resetEmulator } from './support/emulatorClients';
@@ -146,6 +147,38 @@ describe('addStationEdit', () => {
       codeOf(clients.call('addStationEdit', { type: 'doesntExist', stationId: 'no-such-place' })),
     ).resolves.toBe('functions/not-found');
     expect((await clients.store.collection('stationEdits').get()).empty).toBe(true);
+  });
+});
+
+describe('photo references', () => {
+  it("take the default bucket that the app's storage client names, and no other", async () => {
+    await clients.newSignedInUser();
+    // As the app writes a reference: its storage client's own text for the uploaded file.
+    const photo = ref(clients.storage, `refillStationImages/${PLACE}/a8Zk2LmQ0rT5vX9bC3dE`);
+    const reference = photo.toString();
+    const elsewhere = reference.replace(
+      `gs://${photo.bucket}/`,
+      'gs://another-project.appspot.com/',
+    );
+    const calls = (image: string) =>
+      [
+        ['addUpdateStation', { ...SHOP, imageLocation: image }],
+        ['addUpdateStation', { ...SHOP, logoLocation: image }],
+        ['addStationEdit', { type: 'updatePhoto', stationId: PLACE, image }],
+      ] as const;
+
+    for (const [name, payload] of calls(elsewhere)) {
+      await expect(codeOf(clients.call(name, payload))).resolves.toBe('functions/invalid-argument');
+    }
+    const stored = async () =>
+      (await clients.store.collection('stationSubmissions').count().get()).data().count +
+      (await clients.store.collection('stationEdits').count().get()).data().count;
+    await expect(stored()).resolves.toBe(0);
+
+    for (const [name, payload] of calls(reference)) {
+      await expect(clients.call(name, payload)).resolves.toMatchObject({ success: true });
+    }
+    await expect(stored()).resolves.toBe(3);
   });
 });
 

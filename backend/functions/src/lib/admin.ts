@@ -10,5 +10,10 @@ function app(): App {
 
 export const firestore = (): Firestore => getFirestore(app());
 export const auth = (): Auth => getAuth(app());
-/** Cloud Storage; `bucket()` is the project's default bucket. */
-export const storage = (): Storage => getStorage(app());
+const storage = (): Storage => getStorage(app());
+
+/**
+ * The project's default bucket, where the app keeps its uploads: the one the functions runtime
+ * names in FIREBASE_CONFIG (on the emulators, "<project id>.appspot.com").
+ */
+export const defaultBucket = () => storage().bucket();

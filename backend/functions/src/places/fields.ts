@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { defaultBucket } from '../lib/admin';
 import { notReserved } from '../lib/ids';
 
 /** The kinds of refill a user can log: the options of the app's refill-type table. */
@@ -37,17 +38,17 @@ export const StationId = notReserved(
     }),
 );
 
-const BUCKET = /^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/;
 const SEGMENT = /^[^\s/]{1,1500}$/;
 
 /**
  * The parts of a photo's Cloud Storage reference as the app writes it,
- * "gs://<bucket>/refillStationImages/<folder>/<file>", or null for any other text.
+ * "gs://<bucket>/refillStationImages/<folder>/<file>" in the project's default bucket, where the
+ * app uploads and the storage rules hold, or null for any other text.
  */
 export function photoReferenceParts(reference: string): { folder: string; file: string } | null {
   if (!reference.startsWith('gs://')) return null;
   const [bucket, root, folder, file, ...rest] = reference.slice('gs://'.length).split('/');
-  if (rest.length > 0 || root !== PHOTO_FOLDER || !bucket || !BUCKET.test(bucket)) return null;
+  if (rest.length > 0 || root !== PHOTO_FOLDER || bucket !== defaultBucket().name) return null;
   const segmentOk = (s: string | undefined): s is string =>
     s !== undefined && SEGMENT.test(s) && s !== '.' && s !== '..';
   return segmentOk(folder) && segmentOk(file) ? { folder, file } : null;
@@ -57,5 +58,5 @@ export const PhotoReference = z
   .string()
   .max(2048)
   .refine((reference) => photoReferenceParts(reference) !== null, {
-    error: `Expected a storage reference gs://<bucket>/${PHOTO_FOLDER}/<folder>/<file>`,
+    error: `Expected a storage reference gs://<default bucket>/${PHOTO_FOLDER}/<folder>/<file>`,
   });

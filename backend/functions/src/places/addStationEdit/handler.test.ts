@@ -177,6 +177,11 @@ describe('addStationEdit payload', () => {
       field: 'image:',
     },
     {
+      case: 'a photo in another bucket',
+      data: { ...EDITS.updatePhoto, image: PHOTO.replace('demo-sipwell', 'elsewhere') },
+      field: 'image:',
+    },
+    {
       case: 'a photo as a web link',
       data: { ...EDITS.updatePhoto, image: 'https://example.com/a.png' },
       field: 'image:',

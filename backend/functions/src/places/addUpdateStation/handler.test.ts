@@ -109,6 +109,16 @@ describe('addUpdateStation payload', () => {
       field: 'imageLocation:',
     },
     {
+      case: 'a photo in another bucket',
+      data: { ...FOUNTAIN, imageLocation: PHOTO.replace('demo-sipwell', 'elsewhere') },
+      field: 'imageLocation:',
+    },
+    {
+      case: 'a logo in another bucket',
+      data: { ...FOUNTAIN, logoLocation: PHOTO.replace('demo-sipwell.appspot.com', 'x-y.z') },
+      field: 'logoLocation:',
+    },
+    {
       case: 'a photo outside the upload folder',
       data: { ...FOUNTAIN, imageLocation: 'gs://demo-sipwell.appspot.com/stations/a.png' },
       field: 'imageLocation:',
