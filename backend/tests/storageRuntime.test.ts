@@ -207,6 +207,14 @@ describe('storage rules runtime protocol', () => {
       },
     },
   });
+  /** The runtime's final answer to a verify request. */
+  const verdict = (id: number, permit: boolean) => ({
+    id,
+    status: 'ok',
+    result: { permit },
+    errors: [],
+    warnings: [],
+  });
   const documentRequest = (id: number, uid: string) => ({
     server_request_id: id,
     action: 'fetch_firestore_document',
@@ -229,20 +237,8 @@ describe('storage rules runtime protocol', () => {
       errors: [],
     };
     runtime.sendLine(JSON.stringify({ id: 20, ...found }));
-    expect(await runtime.reply(21)).toEqual({
-      id: 21,
-      status: 'ok',
-      result: { permit: false },
-      errors: [],
-      warnings: [],
-    });
-    expect(await runtime.reply(20)).toEqual({
-      id: 20,
-      status: 'ok',
-      result: { permit: true },
-      errors: [],
-      warnings: [],
-    });
+    expect(await runtime.reply(21)).toEqual(verdict(21, false));
+    expect(await runtime.reply(20)).toEqual(verdict(20, true));
 
     // An answer no verify request waits for permits nothing.
     expect(await runtime.request({ id: 20, ...found })).toMatchObject({
@@ -261,13 +257,7 @@ describe('storage rules runtime protocol', () => {
     ['an escape', 'x%2Fy'],
     ['over 128 characters', 'x'.repeat(129)],
   ])('refuses an uploader uid with %s, asking for no document', async (_name, uid) => {
-    expect(await runtime.request(upload(30, uid))).toEqual({
-      id: 30,
-      status: 'ok',
-      result: { permit: false },
-      errors: [],
-      warnings: [],
-    });
+    expect(await runtime.request(upload(30, uid))).toEqual(verdict(30, false));
   });
 
   it('skips a malformed line without echoing it, and keeps serving', async () => {
