@@ -6,9 +6,14 @@ import { loadSeed } from '../backend/seed/load.mjs';
 import { run } from './lib/setup.mjs';
 import { serveWeb, WEB_URL } from './lib/web.mjs';
 
-// Backend tests that touch nothing of the demo project: the security rules (their own project)
-// and the storage rules' evaluator. Any other test file runs in band with the rest.
-const BESIDE = ['backend/tests/rules.test.ts', 'backend/tests/storageRules.test.ts'];
+// Backend tests that touch nothing of the demo project: the security rules (their own project),
+// the storage rules' evaluator and the Stripe stand-in's parser (a stand-in of its own). Any
+// other test file runs in band with the rest.
+const BESIDE = [
+  'backend/tests/rules.test.ts',
+  'backend/tests/storageRules.test.ts',
+  'backend/tests/stripeStandIn.test.ts',
+];
 const asPattern = (file) => `/${file.replaceAll('.', '\\.')}$`;
 const backend = ['jest', '--ci', '-c', 'jest.backend.config.js'];
 

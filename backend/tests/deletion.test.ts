@@ -160,8 +160,10 @@ describe('writes for a deleted account', () => {
     const leaseBefore = (await store.doc(`leases/${leaseId}`).get()).data();
     await clients.call('deleteCurrentUser');
 
-    // The client still holds the deleted account's token, which stays valid for a while.
-    const { reference } = await uploadPhoto(uid);
+    // The client still holds the deleted account's token, which stays valid for a while: the
+    // photo store takes no photo from it either.
+    await expect(uploadPhoto(uid)).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    const reference = `gs://${PROJECT_ID}.appspot.com/refillStationImages/folder-gone/photo`;
     const calls: [string, unknown][] = [
       ['logRefill', { stationId: PLACE, refillType: 'COFFEE' }],
       ['setCohorts', { lat: 51.46, long: -2.59 }],

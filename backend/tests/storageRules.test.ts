@@ -8,6 +8,8 @@ import {
   photo,
   STORAGE_CASES,
   OTHER,
+  OWNER,
+  userDocumentPath,
   type StorageCase,
 } from './support/storageCases';
 import { loadStorageRules } from './support/storageRulesEvaluator';
@@ -32,6 +34,7 @@ describe('the rules evaluator', () => {
     method: 'update',
     object: photo().name,
     caller: OTHER,
+    userDocument: true,
     after: photo({ metadata: { ownerUserId: OTHER } }),
     before: photo(),
     permitted: false,
@@ -70,6 +73,48 @@ describe('the rules evaluator', () => {
     expect(rules.permits(create)).toBe(permitted);
   });
 
+  const own = '/databases/(default)/documents/users/$(request.auth.uid)';
+  it.each([
+    { path: own, documents: [OTHER], permitted: true },
+    { path: `/databases/(default)/documents/users/${OTHER}`, documents: [OTHER], permitted: true },
+    { path: `${own}/refills/r1`, documents: [`${OTHER}/refills/r1`], permitted: true },
+    // The caller's own document, not another's, and not a look-alike path.
+    { path: own, documents: [OWNER], permitted: false },
+    { path: own, documents: [], permitted: false },
+    { path: own.replace('users', 'user'), documents: [OTHER], permitted: false },
+    { path: `${own}/refills/r1`, documents: [OTHER], permitted: false },
+    // A segment that is no text fails, and so denies.
+    { path: own.replace('auth.uid', 'resource.size'), documents: [OTHER], permitted: false },
+    {
+      path: own.replace('request.auth.uid', 'resource.missing'),
+      documents: [OTHER],
+      permitted: false,
+    },
+  ])(
+    'firestore.exists($path) with users $documents → $permitted',
+    ({ path, documents, permitted }) => {
+      const rules = rulesOf(`match /{all=**} { allow write: if firestore.exists(${path}); }`);
+      const request = asRulesRequest({ ...replaceOthers, method: 'create', before: undefined });
+      expect(rules.permits({ ...request, documents: documents.map(userDocumentPath) })).toBe(
+        permitted,
+      );
+    },
+  );
+
+  it('denies a signed-out caller: the path of a null uid fails, and the other side decides', () => {
+    const rules = rulesOf(`match /{all=**} {
+      allow write: if request.auth != null
+        && firestore.exists(/databases/(default)/documents/users/$(request.auth.uid));
+    }`);
+    const signedOut = asRulesRequest({
+      ...replaceOthers,
+      caller: undefined,
+      method: 'create',
+      before: undefined,
+    });
+    expect(rules.permits({ ...signedOut, documents: [userDocumentPath(OTHER)] })).toBe(false);
+  });
+
   it.each([
     ['a function', 'function ok() { return true; }'],
     ['an unknown method', 'match /{all=**} { allow upload: if true; }'],
@@ -78,6 +123,11 @@ describe('the rules evaluator', () => {
       'an unknown call',
       "match /{all=**} { allow write: if request.resource.name.split('/') == 1; }",
     ],
+    [
+      'a firestore.get()',
+      'match /{all=**} { allow write: if firestore.get(/databases/(default)/documents/a/b) != null; }',
+    ],
+    ['a path outside firestore.exists()', 'match /{all=**} { allow write: if /a/b == 1; }'],
   ])('refuses what it does not know: %s', (_name, body) => {
     expect(() =>
       rulesOf(body).permits(asRulesRequest({ ...replaceOthers, before: undefined })),

@@ -1,29 +1,15 @@
 // The storage rules runtime that stands in for Google's offline: its JSON-lines protocol, its
-// upload decision as the storage emulator's own client asks for it, and uploads through the
-// real storage emulator.
+// upload decision as the storage emulator's own client asks for it (which answers its data
+// requests from the Firestore emulator), and uploads through the real storage emulator.
 import { ChildProcessWithoutNullStreams, execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { pathToFileURL } from 'node:url';
 
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  signOut,
-  type Auth,
-} from 'firebase/auth';
-import {
-  connectStorageEmulator,
-  getMetadata,
-  getStorage,
-  listAll,
-  ref,
-  uploadBytes,
-  type FirebaseStorage,
-} from 'firebase/storage';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { getMetadata, listAll, ref, uploadBytes } from 'firebase/storage';
 
+import { emulatorClients, hostOf } from './support/emulatorClients';
 import { BUCKET, STORAGE_CASES, type CaseFile, type StorageCase } from './support/storageCases';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -47,13 +33,32 @@ function prepare(): Prepared {
 
 const prepared = prepare();
 
-type Message = Record<string, unknown> & { id?: unknown };
+/**
+ * Fails a section's setup outside an emulator run, saying how to start one. The emulator runner
+ * sets these for the emulators it started; the Firestore emulator answers the runtime's data
+ * requests, and "createUser" makes the uploaders.
+ */
+function assertUnderEmulators() {
+  if (
+    !process.env.FIREBASE_STORAGE_EMULATOR_HOST ||
+    !process.env.FIREBASE_FIRESTORE_EMULATOR_ADDRESS
+  ) {
+    throw new Error(
+      'Run under the emulators: node scripts/emulators-exec.mjs --only auth,firestore,functions,storage -- npx jest -c jest.backend.config.js',
+    );
+  }
+}
+
+const clients = emulatorClients('storage-runtime-test');
+afterAll(() => clients.close());
+
+type Message = Record<string, unknown> & { id?: unknown; server_request_id?: unknown };
 
 /** Talks to the runtime JAR directly, one JSON object per line. */
 class RawRuntime {
   private readonly child: ChildProcessWithoutNullStreams;
   private readonly waiting = new Map<string, (message: Message) => void>();
-  private readonly early = new Map<string, Message>();
+  private readonly early = new Map<string, Message[]>();
   readonly stderr: string[] = [];
 
   constructor() {
@@ -65,22 +70,25 @@ class RawRuntime {
     this.child.stderr.on('data', (chunk: Buffer) => this.stderr.push(chunk.toString('utf8')));
     createInterface({ input: this.child.stdout }).on('line', (line) => {
       const message = JSON.parse(line) as Message;
-      const key = JSON.stringify(message.id);
+      // A data request names its verify request as firebase-tools reads it.
+      const key = JSON.stringify(message.id ?? message.server_request_id);
       const resolve = this.waiting.get(key);
       if (resolve) {
         this.waiting.delete(key);
         resolve(message);
       } else {
-        this.early.set(key, message);
+        this.early.set(key, [...(this.early.get(key) ?? []), message]);
       }
     });
   }
 
+  /** The next message under this id, in the order they came. */
   reply(id: unknown): Promise<Message> {
     const key = JSON.stringify(id);
-    const message = this.early.get(key);
+    const [message, ...later] = this.early.get(key) ?? [];
     if (message) {
-      this.early.delete(key);
+      if (later.length) this.early.set(key, later);
+      else this.early.delete(key);
       return Promise.resolve(message);
     }
     return new Promise((resolve) => this.waiting.set(key, resolve));
@@ -174,6 +182,84 @@ describe('storage rules runtime protocol', () => {
     });
   });
 
+  /** A value as firebase-tools sends it to the runtime. */
+  const typed = (value: unknown): unknown => {
+    if (value === null) return { null_value: null };
+    if (typeof value === 'string') return { string_value: value };
+    if (typeof value === 'number') return { int_value: value };
+    const entries = Object.entries(value as object).map(([k, v]) => [k, typed(v)]);
+    return { map_value: { fields: Object.fromEntries(entries) } };
+  };
+  const upload = (id: number, uid: string) => ({
+    action: 'verify',
+    id,
+    context: {
+      rulesetName: '0',
+      service: 'firebase.storage',
+      path: `/b/${BUCKET}/o/refillStationImages/station-1/photo.png`,
+      method: 'create',
+      variables: {
+        request: typed({
+          auth: { uid, token: { sub: uid } },
+          resource: { size: 12, contentType: 'image/png', metadata: { ownerUserId: uid } },
+        }),
+        resource: typed(null),
+      },
+    },
+  });
+  /** The runtime's final answer to a verify request. */
+  const verdict = (id: number, permit: boolean) => ({
+    id,
+    status: 'ok',
+    result: { permit },
+    errors: [],
+    warnings: [],
+  });
+  const documentRequest = (id: number, uid: string) => ({
+    server_request_id: id,
+    action: 'fetch_firestore_document',
+    context: { path: `/databases/(default)/documents/users/${uid}` },
+  });
+
+  it('asks for the uploader’s user document through a data request, and decides on the answer', async () => {
+    // Two uploads in flight, their documents answered in the other order.
+    runtime.sendLine(JSON.stringify(upload(20, 'found-uid')));
+    runtime.sendLine(JSON.stringify(upload(21, 'missing-uid')));
+    expect(await runtime.reply(20)).toEqual(documentRequest(20, 'found-uid'));
+    expect(await runtime.reply(21)).toEqual(documentRequest(21, 'missing-uid'));
+
+    // As firebase-tools answers from the Firestore emulator: under the verify request's id.
+    runtime.sendLine(JSON.stringify({ id: 21, status: 'not_found', warnings: [], errors: [] }));
+    const found = {
+      result: { name: 'projects/demo/databases/(default)/documents/users/found-uid', fields: {} },
+      status: 'ok',
+      warnings: [],
+      errors: [],
+    };
+    runtime.sendLine(JSON.stringify({ id: 20, ...found }));
+    expect(await runtime.reply(21)).toEqual(verdict(21, false));
+    expect(await runtime.reply(20)).toEqual(verdict(20, true));
+
+    // An answer no verify request waits for permits nothing.
+    expect(await runtime.request({ id: 20, ...found })).toMatchObject({
+      id: 20,
+      errors: ['unsupported action'],
+    });
+    expect(runtime.stderr.join('')).toBe('');
+  });
+
+  it.each([
+    ['a slash', 'a/b'],
+    ['a dot segment', '..'],
+    ['a dot', '.'],
+    ['a query mark', 'x?y'],
+    ['a fragment mark', 'x#y'],
+    ['an escape', 'x%2Fy'],
+    ['over 128 characters', 'x'.repeat(129)],
+  ])('refuses an uploader uid with %s, asking for no document', async (_name, uid) => {
+    expect(await runtime.request(upload(30, uid))).toEqual(verdict(30, false));
+  });
+
   it('skips a malformed line without echoing it, and keeps serving', async () => {
     runtime.sendLine('{"action":"verify","id":10,"context":{"token":"secret-token-value"');
     expect(await runtime.request({ action: 'no_such_action', id: 11 })).toMatchObject({
@@ -227,14 +313,26 @@ describe('storage rules runtime decision, asked as the storage emulator asks', (
   let ruleset: Ruleset;
 
   beforeAll(async () => {
+    assertUnderEmulators();
     // firebase-tools reads these when its modules load, so it is required only now.
     process.env.STORAGE_EMULATOR_BINARY_PATH = prepared.jar;
     process.env.PATH = `${path.join(prepared.javaHome, 'bin')}${path.delimiter}${process.env.PATH}`;
     const runtimeModule = 'firebase-tools/lib/emulator/storage/rules/runtime';
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const registryModule = 'firebase-tools/lib/emulator/registry';
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const { StorageRulesRuntime } = require(runtimeModule) as {
       StorageRulesRuntime: new () => RulesRuntimeClient;
     };
+    const { EmulatorRegistry } = require(registryModule) as {
+      EmulatorRegistry: { set(name: string, instance: object): void };
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    // Where firebase-tools answers the runtime's data requests from, as the running suite has it.
+    const [host, port] = hostOf('firestore').split(':');
+    EmulatorRegistry.set('firestore', {
+      getName: () => 'firestore',
+      getInfo: () => ({ name: 'firestore', host, port: Number(port) }),
+    });
     client = new StorageRulesRuntime();
     await client.start(false);
     const loaded = await client.loadRuleset({
@@ -257,8 +355,16 @@ describe('storage rules runtime decision, asked as the storage emulator asks', (
       projectId: prepared.projectId,
     });
 
+  /** The caller's user document in the Firestore emulator exactly when the case says. */
+  const userDocumentAsIn = async ({ caller, userDocument }: StorageCase) => {
+    if (!caller) return;
+    const document = clients.store.doc(`users/${caller}`);
+    await (userDocument ? document.set({ name: 'Ann Lee' }) : document.delete());
+  };
+
   // The same table storage.rules is held to.
   it.each(STORAGE_CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    await userDocumentAsIn(c);
     const result = await verify(c);
     expect(result.permitted).toBe(c.permitted);
     expect(result.issues.all).toEqual([]);
@@ -268,78 +374,65 @@ describe('storage rules runtime decision, asked as the storage emulator asks', (
     const upload = STORAGE_CASES.find(
       (c) => c.name === 'owner creates a small image in the folder',
     )!;
+    await userDocumentAsIn(upload);
     const result = await verify(upload, (uid) => unsignedToken({ sub: uid }));
     expect(result.permitted).toBe(true);
   });
 });
 
 describe('uploads through the storage emulator', () => {
-  const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
-  let app: FirebaseApp;
-  let auth: Auth;
-  let storage: FirebaseStorage;
-
-  beforeAll(() => {
-    if (!authHost || !storageHost) {
-      throw new Error(
-        'Run under the emulators: node scripts/emulators-exec.mjs --only auth,storage -- npx jest -c jest.backend.config.js',
-      );
-    }
-    app = initializeApp(
-      {
-        apiKey: 'demo-key',
-        projectId: prepared.projectId,
-        storageBucket: `${prepared.projectId}.appspot.com`,
-      },
-      `storage-test-${Date.now()}`,
-    );
-    auth = getAuth(app);
-    connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
-    storage = getStorage(app);
-    const [host, port] = storageHost.split(':');
-    connectStorageEmulator(storage, host, Number(port));
-  });
-
-  afterAll(async () => {
-    if (app) await deleteApp(app);
-  });
+  beforeAll(assertUnderEmulators);
+  afterEach(() => clients.signOut());
 
   const upload = (objectPath: string, ownerUserId: string, contentType = 'image/png') =>
-    uploadBytes(ref(storage, objectPath), png, { contentType, customMetadata: { ownerUserId } });
+    uploadBytes(ref(clients.storage, objectPath), png, {
+      contentType,
+      customMetadata: { ownerUserId },
+    });
 
-  it('takes a signed-in owner’s photo, refuses other owners, other types and signed-out users, serves gets and no listing', async () => {
-    const email = `owner-${Date.now()}@example.com`;
-    const { user } = await createUserWithEmailAndPassword(auth, email, 'a-test-password');
+  it('takes a photo of an account made by "createUser", refuses other owners, other types and signed-out users, serves gets and no listing', async () => {
+    const { uid } = await clients.newSignedInUser();
     const objectPath = `refillStationImages/station-${Date.now()}/photo.png`;
 
-    const stored = await upload(objectPath, user.uid);
-    expect(stored.metadata.customMetadata).toEqual({ ownerUserId: user.uid });
+    const stored = await upload(objectPath, uid);
+    expect(stored.metadata.customMetadata).toEqual({ ownerUserId: uid });
 
     await expect(
       upload(`refillStationImages/elsewhere-${Date.now()}.png`, 'someone-else'),
     ).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
-    await expect(upload(`placeImages/${Date.now()}.png`, user.uid)).rejects.toMatchObject({
+    await expect(upload(`placeImages/${Date.now()}.png`, uid)).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
     await expect(
-      upload(`refillStationImages/svg-${Date.now()}/a.svg`, user.uid, 'image/svg+xml'),
+      upload(`refillStationImages/svg-${Date.now()}/a.svg`, uid, 'image/svg+xml'),
     ).rejects.toMatchObject({ code: 'storage/unauthorized' });
     // Opened by its address, never listed.
-    await expect(listAll(ref(storage, 'refillStationImages'))).rejects.toMatchObject({
+    await expect(listAll(ref(clients.storage, 'refillStationImages'))).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
 
-    await signOut(auth);
-    await expect(
-      upload(`refillStationImages/anon-${Date.now()}.png`, user.uid),
-    ).rejects.toMatchObject({
+    await clients.signOut();
+    await expect(upload(`refillStationImages/anon-${Date.now()}.png`, uid)).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
-    expect((await getMetadata(ref(storage, objectPath))).size).toBe(png.byteLength);
+    expect((await getMetadata(ref(clients.storage, objectPath))).size).toBe(png.byteLength);
+  });
+
+  it('refuses an account signed up straight at Authentication, which has no user document', async () => {
+    const email = `client-sign-up-${Date.now()}@example.com`;
+    const { user } = await createUserWithEmailAndPassword(clients.auth, email, 'sixsix');
+    await expect(
+      upload(`refillStationImages/station-${Date.now()}/photo.png`, user.uid),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
+
+    // Its document is all it lacks.
+    await clients.store.doc(`users/${user.uid}`).set({ name: 'Ann Lee' });
+    await expect(
+      upload(`refillStationImages/station-${Date.now()}/photo.png`, user.uid),
+    ).resolves.toBeDefined();
   });
 });

@@ -5,7 +5,9 @@
 //
 // Server calls need the secret key it was started with; the browser's calls (reading and
 // confirming a setup intent) use a publishable key and the setup intent's client secret, as
-// Stripe's client API does.
+// Stripe's client API does. The key is checked before anything of the request's parameters is
+// read: the stand-in runs inside the emulator runner's process, and any web page can send it a
+// request.
 const crypto = require('node:crypto');
 const http = require('node:http');
 
@@ -38,15 +40,25 @@ const missing = (kind, id, param) =>
     param,
   });
 
+/** Names that would reach an object's prototype rather than a key of its own. */
+const PROTOTYPE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
 /**
- * Form bodies as Stripe's clients send them, brackets included:
+ * Form bodies and queries as Stripe's clients send them, brackets included:
  * `metadata[uid]=a&payment_method_types[0]=card` gives `{ metadata: { uid: 'a' },
- * payment_method_types: ['card'] }`.
+ * payment_method_types: ['card'] }`. Objects have no prototype, and a key with a prototype's
+ * name in it is refused.
  */
 function parseForm(text) {
-  const result = {};
+  const result = Object.create(null);
   for (const [key, value] of new URLSearchParams(text)) {
     const path = key.replace(/\]/g, '').split('[');
+    if (path.some((part) => PROTOTYPE_NAMES.has(part))) {
+      throw new StripeError(400, 'invalid_request_error', `Received unknown parameter: ${key}`, {
+        code: 'parameter_unknown',
+        param: key,
+      });
+    }
     let node = result;
     path.forEach((part, index) => {
       const last = index === path.length - 1;
@@ -54,7 +66,7 @@ function parseForm(text) {
       if (last) {
         node[name] = value;
       } else {
-        node[name] ??= /^\d*$/.test(path[index + 1]) ? [] : {};
+        node[name] ??= /^\d*$/.test(path[index + 1]) ? [] : Object.create(null);
         node = node[name];
       }
     });
@@ -332,53 +344,53 @@ function withClientSecret(state, id, clientSecret) {
   return record;
 }
 
-function route(state, { method, path, params, key, secretKey, apiVersion }) {
-  const isSecret = key === secretKey;
-  const isPublishable = key.startsWith('pk_test_') || key.startsWith('pk_live_');
-  if (!isSecret && !isPublishable) throw unauthorised();
-  const serverOnly = () => {
-    if (!isSecret) throw unauthorised();
-  };
+const isPublishable = (key) => key.startsWith('pk_test_') || key.startsWith('pk_live_');
+
+/**
+ * The call a request makes, found from its method and path alone, so that the key is checked
+ * before its parameters are read: `handle(params, { isSecret, apiVersion })` answers it, and
+ * `browser` marks the calls a publishable key may make.
+ */
+function endpoint(state, method, path) {
+  const unrecognised = () =>
+    new StripeError(404, 'invalid_request_error', `Unrecognized request URL (${method}: ${path}).`);
   const parts = path.split('/').filter(Boolean);
-  if (parts[0] !== 'v1')
-    throw new StripeError(
-      404,
-      'invalid_request_error',
-      `Unrecognized request URL (${method}: ${path}).`,
-    );
+  if (parts[0] !== 'v1') throw unrecognised();
   const [, resource, id, action, ...rest] = parts;
   const is = (m, r, hasId, a) =>
     method === m && resource === r && Boolean(id) === hasId && action === a && rest.length === 0;
 
   if (is('POST', 'customers', false, undefined))
-    return (serverOnly(), state.createCustomer(params));
-  if (is('GET', 'customers', true, undefined)) return (serverOnly(), state.getCustomer(id));
+    return { handle: (params) => state.createCustomer(params) };
+  if (is('GET', 'customers', true, undefined)) return { handle: () => state.getCustomer(id) };
   if (is('POST', 'customers', true, undefined))
-    return (serverOnly(), state.updateCustomer(id, params));
-  if (is('DELETE', 'customers', true, undefined)) return (serverOnly(), state.deleteCustomer(id));
-  if (is('GET', 'customers', true, 'payment_methods')) {
-    return (serverOnly(), state.listCustomerPaymentMethods(id));
-  }
+    return { handle: (params) => state.updateCustomer(id, params) };
+  if (is('DELETE', 'customers', true, undefined)) return { handle: () => state.deleteCustomer(id) };
+  if (is('GET', 'customers', true, 'payment_methods'))
+    return { handle: () => state.listCustomerPaymentMethods(id) };
   if (is('POST', 'setup_intents', false, undefined))
-    return (serverOnly(), state.createSetupIntent(params));
+    return { handle: (params) => state.createSetupIntent(params) };
   if (is('GET', 'setup_intents', true, undefined)) {
-    if (isSecret) return state.getSetupIntent(id);
-    return withClientSecret(state, id, params.client_secret);
+    return {
+      browser: true,
+      handle: (params, { isSecret }) =>
+        isSecret ? state.getSetupIntent(id) : withClientSecret(state, id, params.client_secret),
+    };
   }
   if (is('POST', 'setup_intents', true, 'confirm')) {
-    if (!isSecret) withClientSecret(state, id, params.client_secret);
-    return state.confirmSetupIntent(id, params);
+    return {
+      browser: true,
+      handle: (params, { isSecret }) => {
+        if (!isSecret) withClientSecret(state, id, params.client_secret);
+        return state.confirmSetupIntent(id, params);
+      },
+    };
   }
-  if (is('POST', 'ephemeral_keys', false, undefined)) {
-    return (serverOnly(), state.createEphemeralKey(params, apiVersion));
-  }
+  if (is('POST', 'ephemeral_keys', false, undefined))
+    return { handle: (params, { apiVersion }) => state.createEphemeralKey(params, apiVersion) };
   if (is('GET', 'payment_methods', true, undefined))
-    return (serverOnly(), state.getPaymentMethod(id));
-  throw new StripeError(
-    404,
-    'invalid_request_error',
-    `Unrecognized request URL (${method}: ${path}).`,
-  );
+    return { handle: () => state.getPaymentMethod(id) };
+  throw unrecognised();
 }
 
 function readBody(request) {
@@ -424,32 +436,35 @@ function startStripeStandIn({
     }
     try {
       const url = new URL(request.url ?? '/', 'http://stand-in');
-      const body = request.method === 'POST' ? await readBody(request) : '';
-      const params = { ...parseForm(url.search.slice(1)), ...parseForm(body) };
-      const call = {
-        method: request.method,
-        path: url.pathname,
-        params,
-        key: bearerOf(request),
-        secretKey,
-        apiVersion: request.headers['stripe-version'],
-      };
+      const key = bearerOf(request);
+      const isSecret = key === secretKey;
+      if (!isSecret && !isPublishable(key)) throw unauthorised();
+      const call = endpoint(state, request.method, url.pathname);
+      if (!isSecret && !call.browser) throw unauthorised();
+
       // A repeated request with the same idempotency key gets the first answer, as at Stripe.
       const idempotencyKey =
         request.method === 'POST' ? request.headers['idempotency-key'] : undefined;
-      const remembered = idempotencyKey && state.idempotent.get(`${call.key}:${idempotencyKey}`);
+      const remembered = idempotencyKey && state.idempotent.get(`${key}:${idempotencyKey}`);
       if (remembered) {
         send(remembered.status, remembered.body);
         return;
       }
+      const body = request.method === 'POST' ? await readBody(request) : '';
       let answer;
       try {
-        answer = { status: 200, body: route(state, call) };
+        const params = Object.assign(
+          Object.create(null),
+          parseForm(url.search.slice(1)),
+          parseForm(body),
+        );
+        const context = { isSecret, apiVersion: request.headers['stripe-version'] };
+        answer = { status: 200, body: call.handle(params, context) };
       } catch (error) {
         if (!(error instanceof StripeError)) throw error;
         answer = { status: error.status, body: error.body };
       }
-      if (idempotencyKey) state.idempotent.set(`${call.key}:${idempotencyKey}`, answer);
+      if (idempotencyKey) state.idempotent.set(`${key}:${idempotencyKey}`, answer);
       send(answer.status, answer.body);
     } catch (error) {
       if (error instanceof StripeError) send(error.status, error.body);

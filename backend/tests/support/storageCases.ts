@@ -26,6 +26,11 @@ export interface StorageCase {
   object: string;
   /** The signed-in caller's uid; absent when signed out. */
   caller?: string;
+  /**
+   * Whether the caller's user document (`users/<uid>`) exists: "createUser" makes it, an account
+   * signed up straight at Authentication has none, and a deletion removes it.
+   */
+  userDocument: boolean;
   /** The file as it would be after a create or update. */
   after?: CaseFile;
   /** The file stored before the request. */
@@ -34,6 +39,9 @@ export interface StorageCase {
 }
 
 const PHOTO = 'refillStationImages/station-1/photo.jpg';
+
+/** A user document's path as the rules name it. */
+export const userDocumentPath = (uid: string) => `/databases/(default)/documents/users/${uid}`;
 
 export const photo = (over: Partial<CaseFile> = {}): CaseFile => ({
   name: PHOTO,
@@ -49,14 +57,22 @@ const write = (
   {
     method = 'create',
     caller = OWNER,
+    userDocument = true,
     after = photo(),
     before,
-  }: { method?: Method; caller?: string | null; after?: CaseFile; before?: CaseFile } = {},
+  }: {
+    method?: Method;
+    caller?: string | null;
+    userDocument?: boolean;
+    after?: CaseFile;
+    before?: CaseFile;
+  } = {},
 ): StorageCase => ({
   name,
   method,
   object: after.name,
   ...(caller === null ? {} : { caller }),
+  userDocument,
   after,
   ...(before ? { before } : {}),
   permitted,
@@ -72,6 +88,9 @@ export const STORAGE_CASES: StorageCase[] = [
   }),
   write('just under the size limit', true, { after: photo({ size: MAX_BYTES - 1 }) }),
   write('no sign-in', false, { caller: null }),
+  // An account the backend did not make: signed up straight at Authentication, or deleted while
+  // its token still holds.
+  write('an uploader without a user document', false, { userDocument: false }),
   write('another user names the owner', false, { caller: OTHER }),
   write('owner names someone else', false, { after: photo({ metadata: { ownerUserId: OTHER } }) }),
   write('no ownerUserId', false, { after: photo({ metadata: {} }) }),
@@ -106,6 +125,15 @@ export const STORAGE_CASES: StorageCase[] = [
   // project "update"; the same answer either way.
   write('owner replaces their own photo', true, { before: photo() }),
   write('owner updates their own photo', true, { method: 'update', before: photo() }),
+  write('owner without a user document replaces their own photo', false, {
+    before: photo(),
+    userDocument: false,
+  }),
+  write('owner without a user document updates their own photo', false, {
+    method: 'update',
+    before: photo(),
+    userDocument: false,
+  }),
   write("replacing another user's photo, naming oneself", false, {
     after: photo({ metadata: { ownerUserId: OWNER } }),
     before: othersPhoto,
@@ -128,6 +156,7 @@ export const STORAGE_CASES: StorageCase[] = [
     name: 'get of a place picture, signed out',
     method: 'get',
     object: 'placeImages/cafe.png',
+    userDocument: false,
     permitted: true,
   },
   {
@@ -135,14 +164,31 @@ export const STORAGE_CASES: StorageCase[] = [
     method: 'get',
     object: 'stories/one/cover.jpg',
     caller: OTHER,
+    userDocument: true,
     permitted: true,
   },
-  { name: 'list of a folder, signed out', method: 'list', object: 'chainImages', permitted: false },
+  {
+    name: 'get of a photo, signed in without a user document',
+    method: 'get',
+    object: PHOTO,
+    caller: OTHER,
+    userDocument: false,
+    before: photo(),
+    permitted: true,
+  },
+  {
+    name: 'list of a folder, signed out',
+    method: 'list',
+    object: 'chainImages',
+    userDocument: false,
+    permitted: false,
+  },
   {
     name: 'list of the photo folder by an uploader',
     method: 'list',
     object: 'refillStationImages',
     caller: OWNER,
+    userDocument: true,
     permitted: false,
   },
   {
@@ -150,10 +196,18 @@ export const STORAGE_CASES: StorageCase[] = [
     method: 'delete',
     object: PHOTO,
     caller: OWNER,
+    userDocument: true,
     before: photo(),
     permitted: false,
   },
-  { name: 'delete signed out', method: 'delete', object: PHOTO, before: photo(), permitted: false },
+  {
+    name: 'delete signed out',
+    method: 'delete',
+    object: PHOTO,
+    userDocument: false,
+    before: photo(),
+    permitted: false,
+  },
 ];
 
 /** A file as the rules language sees it (`request.resource` or `resource`). */
@@ -179,5 +233,6 @@ export function asRulesRequest(c: StorageCase): RulesRequest {
       method: c.method,
     },
     resource: rulesFile(c.before),
+    documents: c.caller && c.userDocument ? [userDocumentPath(c.caller)] : [],
   };
 }

@@ -3,9 +3,10 @@
  * storage.rules offline (Google's rules runtime cannot be had here). It knows the part of the
  * language that file uses: nested `match` blocks with `{name}` and `{name=**}` wildcards,
  * `allow` with methods and an optional condition, and conditions of `&&`, `||`, `!`,
- * comparisons, arithmetic, member and index access, `null`, `in`, `.matches()` and `.size()`.
- * Anything else in the file throws, so a rules change it does not understand fails the tests
- * instead of being judged wrongly.
+ * comparisons, arithmetic, member and index access, `null`, `in`, `.matches()`, `.size()` and
+ * `firestore.exists()` of a document path (`/databases/(default)/documents/users/$(uid)`), which
+ * it answers from the request's list of existing documents. Anything else in the file throws,
+ * so a rules change it does not understand fails the tests instead of being judged wrongly.
  *
  * Semantics kept from the real runtime: `read` covers get and list, `write` covers create,
  * update and delete; a request is allowed when any `allow` for its method in a block matching
@@ -27,6 +28,8 @@ export interface RulesRequest {
   request: { [key: string]: RulesValue };
   /** The `resource` variable: the stored file before the request, or null. */
   resource: RulesValue;
+  /** The Firestore documents that exist, by path (`/databases/(default)/documents/users/u1`). */
+  documents?: string[];
 }
 
 /** A condition that failed to evaluate: the runtime treats it as a denial. */
@@ -40,7 +43,8 @@ type Expr =
   | { kind: 'call'; target: Expr; name: string; args: Expr[] }
   | { kind: 'not'; operand: Expr }
   | { kind: 'negate'; operand: Expr }
-  | { kind: 'binary'; op: string; left: Expr; right: Expr };
+  | { kind: 'binary'; op: string; left: Expr; right: Expr }
+  | { kind: 'path'; segments: (string | Expr)[] };
 
 type Segment =
   { kind: 'literal'; text: string } | { kind: 'wildcard'; name: string; rest: boolean };
@@ -243,6 +247,7 @@ class Parser {
 
   private primary(): Expr {
     this.skip();
+    if (this.peek('/')) return this.path();
     if (this.eat('(')) {
       const inner = this.expression();
       this.expect(')');
@@ -260,6 +265,26 @@ class Parser {
     this.skip();
     if (this.peek('(')) throw this.fail(`functions such as ${name}() are not supported`);
     return { kind: 'name', name };
+  }
+
+  /** A document path: literal segments, `(default)`, and `$(expression)` interpolations. */
+  private path(): Expr {
+    const segments: (string | Expr)[] = [];
+    while (this.peek('/')) {
+      this.pos++;
+      if (this.peek('$(')) {
+        this.pos++;
+        this.expect('(');
+        segments.push(this.expression());
+        this.expect(')');
+        continue;
+      }
+      const found = /^(\([A-Za-z0-9_-]+\)|[A-Za-z0-9_.~%-]+)/.exec(this.text.slice(this.pos));
+      if (!found) throw this.fail('expected a path segment');
+      segments.push(found[0]);
+      this.pos += found[0].length;
+    }
+    return { kind: 'path', segments };
   }
 
   // --- Characters ----------------------------------------------------------------------
@@ -340,7 +365,10 @@ class Parser {
 
 // --- Evaluation --------------------------------------------------------------------------
 
-type Scope = Map<string, RulesValue>;
+interface Scope {
+  names: Map<string, RulesValue>;
+  documents: ReadonlySet<string>;
+}
 
 const isMap = (value: RulesValue): value is { [key: string]: RulesValue } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -400,8 +428,12 @@ function evaluate(expr: Expr, scope: Scope): RulesValue {
     case 'literal':
       return expr.value;
     case 'name':
-      if (!scope.has(expr.name)) throw new Error(`storage.rules names an unknown ${expr.name}`);
-      return scope.get(expr.name)!;
+      if (!scope.names.has(expr.name)) {
+        throw new Error(`storage.rules names an unknown ${expr.name}`);
+      }
+      return scope.names.get(expr.name)!;
+    case 'path':
+      throw new Error('storage.rules uses a path outside firestore.exists()');
     case 'member':
       return field(evaluate(expr.target, scope), expr.name);
     case 'index':
@@ -411,6 +443,13 @@ function evaluate(expr: Expr, scope: Scope): RulesValue {
     case 'negate':
       return -number(evaluate(expr.operand, scope));
     case 'call': {
+      if (expr.target.kind === 'name' && expr.target.name === 'firestore') {
+        const [path] = expr.args;
+        if (expr.name !== 'exists' || expr.args.length !== 1 || path?.kind !== 'path') {
+          throw new Error(`storage.rules calls firestore.${expr.name}() as this evaluator cannot`);
+        }
+        return scope.documents.has(documentPath(path.segments, scope));
+      }
       const target = evaluate(expr.target, scope);
       const args = expr.args.map((arg) => evaluate(arg, scope));
       if (expr.name === 'matches' && args.length === 1) {
@@ -464,6 +503,19 @@ function evaluate(expr: Expr, scope: Scope): RulesValue {
   throw new Error(`unknown expression ${JSON.stringify(expr)}`);
 }
 
+/** A path's text, its interpolations evaluated; each must give a string. */
+function documentPath(segments: (string | Expr)[], scope: Scope): string {
+  const texts = segments.map((segment) => {
+    if (typeof segment === 'string') return segment;
+    const value = evaluate(segment, scope);
+    if (typeof value !== 'string') {
+      throw new EvaluationError(`a path segment of ${JSON.stringify(value)}`);
+    }
+    return value;
+  });
+  return `/${texts.join('/')}`;
+}
+
 /** The ways `pattern` can consume the start of `segments`, each with its bindings and the rest. */
 function consume(
   pattern: Segment[],
@@ -498,9 +550,9 @@ function permittedIn(block: Block, segments: string[], scope: Scope, method: Met
     block.children.some((child) => {
       const matched = consume(child.path, segments);
       if (!matched) return false;
-      const inner = new Map(scope);
-      matched.bound.forEach((value, name) => inner.set(name, value));
-      return permittedIn(child, matched.rest, inner, method);
+      const names = new Map(scope.names);
+      matched.bound.forEach((value, name) => names.set(name, value));
+      return permittedIn(child, matched.rest, { ...scope, names }, method);
     })
   );
 }
@@ -509,12 +561,15 @@ function permittedIn(block: Block, segments: string[], scope: Scope, method: Met
 export function loadStorageRules(text: string): { permits(request: RulesRequest): boolean } {
   const root = new Parser(text).parseFile();
   return {
-    permits({ method, path, request, resource }) {
+    permits({ method, path, request, resource, documents = [] }) {
       const segments = path.replace(/^\//, '').split('/');
-      const scope: Scope = new Map([
-        ['request', request],
-        ['resource', resource],
-      ]);
+      const scope: Scope = {
+        names: new Map([
+          ['request', request],
+          ['resource', resource],
+        ]),
+        documents: new Set(documents),
+      };
       return permittedIn(root, segments, scope, method);
     },
   };

@@ -8,14 +8,18 @@ import java.io.InputStreamReader;
 import java.io.PrintStream;
 import java.nio.charset.StandardCharsets;
 import java.util.HashMap;
+import java.util.HashSet;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
+import java.util.Set;
 import java.util.regex.Pattern;
 
 /**
  * Stand-in for the Cloud Storage rules runtime that the storage emulator starts: it speaks the
- * same JSON-lines protocol on stdin/stdout, and decides with {@link UploadPolicy}.
+ * same JSON-lines protocol on stdin/stdout, and decides with {@link UploadPolicy}. A decision
+ * that depends on a Firestore document is finished through the protocol's own data request,
+ * which firebase-tools answers from the Firestore emulator, so the runtime opens no connection.
  * Nothing of a request is ever written to stderr: requests carry users' ID tokens.
  */
 public final class RulesRuntime {
@@ -23,6 +27,8 @@ public final class RulesRuntime {
       Pattern.compile("rules_version\\s*=\\s*['\"]2['\"]");
 
   private final Map<String, Long> rulesets = new HashMap<>();
+  /** Verify requests waiting for their data answer, by their id as JSON text. */
+  private final Set<String> awaitingDocument = new HashSet<>();
 
   public static void main(String[] args) throws IOException {
     // firebase-tools passes "serve"; there is nothing else to do.
@@ -76,6 +82,10 @@ public final class RulesRuntime {
     if ("verify".equals(action)) {
       return verify(id, context);
     }
+    // firebase-tools answers a data request under the verify request's id, without an action.
+    if (action == null && awaitingDocument.remove(Json.write(id))) {
+      return documentAnswered(id, request.get("status"));
+    }
     return reply(id, Map.of(), List.of("unsupported action"));
   }
 
@@ -103,17 +113,39 @@ public final class RulesRuntime {
       result.put("permit", false);
       return reply(id, result, List.of("unknown ruleset"));
     }
-    boolean permit;
+    UploadPolicy.Decision decision;
     try {
-      permit =
-          UploadPolicy.permit(
+      decision =
+          UploadPolicy.decide(
               context.get("path") instanceof String p ? p : null,
               context.get("method") instanceof String m ? m : null,
               context.get("variables") instanceof Map<?, ?> v ? v : null);
     } catch (RuntimeException ex) {
-      permit = false;
+      decision = UploadPolicy.Decision.DENY;
     }
-    result.put("permit", permit);
+    if (decision.permit() && decision.userDocument() != null) {
+      awaitingDocument.add(Json.write(id));
+      return documentRequest(id, decision.userDocument());
+    }
+    result.put("permit", decision.permit());
+    return reply(id, result, List.of());
+  }
+
+  /** Asks firebase-tools whether a document exists, as the rules runtime's data request does. */
+  private static Map<String, Object> documentRequest(Object id, String documentPath) {
+    Map<String, Object> context = new LinkedHashMap<>();
+    context.put("path", documentPath);
+    Map<String, Object> request = new LinkedHashMap<>();
+    request.put("server_request_id", id);
+    request.put("action", "fetch_firestore_document");
+    request.put("context", context);
+    return request;
+  }
+
+  /** Finishes a verify request once its document is known: "ok" when found, else refused. */
+  private static Map<String, Object> documentAnswered(Object id, Object status) {
+    Map<String, Object> result = new LinkedHashMap<>();
+    result.put("permit", "ok".equals(status));
     return reply(id, result, List.of());
   }
 

@@ -11,9 +11,9 @@ import java.util.regex.Pattern;
 /**
  * The project's upload policy, decided here because this runtime cannot evaluate storage.rules.
  * A file may be opened by anyone (place, chain, story and nudge pictures); nothing may be listed.
- * A write must come from a signed-in user, land under refillStationImages/, be a photo (JPEG,
- * PNG, WebP, HEIC or HEIF) under 1 MiB and name that user as its ownerUserId; an existing file
- * may only be replaced by its owner. Deletes are refused.
+ * A write must come from a signed-in user who has a user document, land under
+ * refillStationImages/, be a photo (JPEG, PNG, WebP, HEIC or HEIF) under 1 MiB and name that user
+ * as its ownerUserId; an existing file may only be replaced by its owner. Deletes are refused.
  */
 final class UploadPolicy {
   static final String UPLOAD_FOLDER = "refillStationImages/";
@@ -22,63 +22,90 @@ final class UploadPolicy {
   static final Set<String> PHOTO_TYPES =
       Set.of("image/jpeg", "image/png", "image/webp", "image/heic", "image/heif");
 
+  /** Where the users' documents are, as the storage emulator's data request names a document. */
+  static final String USERS_PATH = "/databases/(default)/documents/users/";
+
   private static final Pattern OBJECT_PATH = Pattern.compile("^/b/[^/]+/o(?:/(.*))?$");
+  /**
+   * A uid asked for only as one plain document id: the emulator's tokens are unchecked, and a
+   * slash, a dot segment or a query mark would make the data request name another document.
+   */
+  private static final Pattern DOCUMENT_ID = Pattern.compile("^(?!\\.+$)[A-Za-z0-9._~-]{1,128}$");
 
   private UploadPolicy() {}
 
-  /** Decides a verify request from its path, method and the runtime variables firebase-tools sends. */
-  static boolean permit(String path, String method, Map<?, ?> variables) {
-    if (path == null || method == null) {
-      return false;
-    }
-    switch (method) {
-      case "get":
-        return true;
-      case "create", "update", "write":
-        return writeAllowed(path, variables == null ? Map.of() : variables);
-      default:
-        return false;
+  /**
+   * A decision: refused, permitted, or permitted once the user document at {@code userDocument}
+   * is found to exist.
+   */
+  record Decision(boolean permit, String userDocument) {
+    static final Decision DENY = new Decision(false, null);
+    static final Decision PERMIT = new Decision(true, null);
+
+    static Decision ifUserDocumentExists(String uid) {
+      return new Decision(true, USERS_PATH + uid);
     }
   }
 
-  private static boolean writeAllowed(String path, Map<?, ?> variables) {
+  /** Decides a verify request from its path, method and the runtime variables firebase-tools sends. */
+  static Decision decide(String path, String method, Map<?, ?> variables) {
+    if (path == null || method == null) {
+      return Decision.DENY;
+    }
+    switch (method) {
+      case "get":
+        return Decision.PERMIT;
+      case "create", "update", "write":
+        return writeDecision(path, variables == null ? Map.of() : variables);
+      default:
+        return Decision.DENY;
+    }
+  }
+
+  private static Decision writeDecision(String path, Map<?, ?> variables) {
     Matcher matcher = OBJECT_PATH.matcher(path);
     if (!matcher.matches()) {
-      return false;
+      return Decision.DENY;
     }
     String objectName = matcher.group(1);
     if (objectName == null
         || !objectName.startsWith(UPLOAD_FOLDER)
         || objectName.length() == UPLOAD_FOLDER.length()) {
-      return false;
+      return Decision.DENY;
     }
 
     Map<?, ?> request = asMap(plain(variables.get("request")));
     if (request == null) {
-      return false;
+      return Decision.DENY;
     }
     String uid = uidOf(asMap(request.get("auth")));
-    if (uid == null) {
-      return false;
+    if (uid == null || !DOCUMENT_ID.matcher(uid).matches()) {
+      return Decision.DENY;
     }
 
     Map<?, ?> file = asMap(request.get("resource"));
     if (file == null) {
-      return false;
+      return Decision.DENY;
     }
     Long size = asLong(file.get("size"));
     if (size == null || size < 0 || size >= MAX_UPLOAD_BYTES) {
-      return false;
+      return Decision.DENY;
     }
     if (!(file.get("contentType") instanceof String type) || !PHOTO_TYPES.contains(type)) {
-      return false;
+      return Decision.DENY;
     }
     if (!uid.equals(ownerOf(file))) {
-      return false;
+      return Decision.DENY;
     }
 
     Map<?, ?> existing = asMap(plain(variables.get("resource")));
-    return existing == null || uid.equals(ownerOf(existing));
+    if (existing != null && !uid.equals(ownerOf(existing))) {
+      return Decision.DENY;
+    }
+    // Accounts the backend made have one ("createUser" writes it before the app signs in); an
+    // account signed up straight at Authentication, or a deleted one whose token still holds,
+    // has none.
+    return Decision.ifUserDocumentExists(uid);
   }
 
   // firebase-tools puts the token's user_id in auth.uid; sub is the standard claim behind it.
