@@ -9,6 +9,8 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
+const { freePort } = require('./fixtures/freePort');
+
 const DRIVER = path.join(__dirname, 'fixtures', 'ensurePackagesDriver.mjs');
 const PACKAGE = 'sipwell-fixture-dep';
 const PROBE_MS = 500;
@@ -30,15 +32,6 @@ function npmEnv(registry, cache) {
     npm_config_userconfig: path.join(work, 'empty-npmrc'),
     npm_config_update_notifier: 'false',
   };
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function listen(server, port) {
