@@ -3,10 +3,10 @@
 import path from 'node:path';
 
 import { HOSTS, LOG_DIR, PROJECT_ID, startEmulators } from './lib/emulators.mjs';
-import { buildFunctions, ensureInstalled } from './lib/setup.mjs';
+import { buildFunctions, ensureInstalledOrExit } from './lib/setup.mjs';
 import { exportWeb, serveWeb, WEB_URL } from './lib/web.mjs';
 
-await ensureInstalled();
+await ensureInstalledOrExit();
 // The seed loader needs the packages: it is loaded once they are in.
 const { DEMO_ACCOUNT, loadSeed } = await import('../backend/seed/load.mjs');
 await buildFunctions();

@@ -1,7 +1,7 @@
 // `npm test`: every check of the project, from a fresh clone. Exits non-zero on any failure.
 import {
   ensureChromium,
-  ensureInstalled,
+  ensureInstalledOrExit,
   buildFunctions,
   run,
   FUNCTIONS_DIR,
@@ -30,7 +30,7 @@ const npx = (...args) => run('npx', args);
 
 // A failed install stops the run: no check means anything without the packages.
 const installStarted = Date.now();
-await ensureInstalled();
+await ensureInstalledOrExit();
 results.push({ name: 'install', ok: true, seconds: (Date.now() - installStarted) / 1000 });
 
 await step(

@@ -6,16 +6,9 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
-const DRIVER = path.join(__dirname, 'fixtures', 'runAlongsideFake.mjs');
+const { freePort } = require('./fixtures/freePort');
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const DRIVER = path.join(__dirname, 'fixtures', 'runAlongsideFake.mjs');
 
 function portFree(port) {
   return new Promise((resolve) => {

@@ -12,7 +12,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,6 +43,8 @@ const TEMPLATE_PICTURES = [
   'mipmap-xxxhdpi/ic_launcher_round.webp',
   'drawable-xxxhdpi/splashscreen_logo.png',
 ];
+// Written by prebuild from the settings; `expo run:android` prebuilds only when android/ is missing.
+const NATIVE_FOLDERS = ['android', 'ios'];
 // Not copied into the throwaway project: large, or not part of the app's build.
 const LEFT_OUT = new Set([
   'node_modules',
@@ -240,6 +242,32 @@ function gradleProblems(android, { googleServices }) {
   return problems;
 }
 
+/**
+ * The repository's .gitignore must ignore the generated native folders, and git track nothing in
+ * them: a committed android/ would be built as it is, under the settings it was prebuilt with
+ * (a manifest without the maps key, say), whatever the build's settings are now.
+ */
+function nativeFolderProblems() {
+  const git = (...args) => spawnSync('git', args, { cwd: ROOT, encoding: 'utf8' });
+  // Outside a checkout nothing can be committed.
+  if (git('rev-parse', '--is-inside-work-tree').status !== 0) return [];
+  const problems = [];
+  for (const folder of NATIVE_FOLDERS) {
+    // The rule must come from the repository, not from one developer's global excludes.
+    const rule = git('check-ignore', '--verbose', '--no-index', `${folder}/`);
+    if (rule.status !== 0 || !rule.stdout.startsWith('.gitignore:')) {
+      problems.push(`.gitignore does not ignore /${folder}, which prebuild generates`);
+    }
+  }
+  const tracked = git('ls-files', '--', ...NATIVE_FOLDERS)
+    .stdout.split('\n')
+    .filter(Boolean);
+  if (tracked.length) {
+    problems.push(`git tracks ${tracked.length} generated native files, among them ${tracked[0]}`);
+  }
+  return problems;
+}
+
 // The shape Firebase's console hands out, with made-up values.
 const SAMPLE_GOOGLE_SERVICES = `${JSON.stringify(
   {
@@ -315,6 +343,7 @@ async function prebuildCase(label, { googleServices, mapsKey }) {
  */
 export async function prebuildAndroid() {
   const problems = [
+    ...nativeFolderProblems(),
     ...(await prebuildCase('default settings', { googleServices: undefined })),
     ...(await prebuildCase('with a Google services file and a maps key', {
       googleServices: SAMPLE_GOOGLE_SERVICES,
@@ -326,7 +355,7 @@ export async function prebuildAndroid() {
     return 1;
   }
   console.log(
-    `Android project generated, with and without a Google services file and maps key; manifest, Gradle files and pictures checked (${mailAppSchemes().length} mail-app schemes queried)`,
+    `Android project generated, with and without a Google services file and maps key; manifest, Gradle files and pictures checked (${mailAppSchemes().length} mail-app schemes queried); android/ and ios/ left to prebuild, ignored by git`,
   );
   return 0;
 }
