@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { backend, BUCKET, documentsWhere } from './support/backend';
-import { demoAccount, logIn } from './support/app';
+import { collectDialogs, demoAccount, logIn } from './support/app';
 
 const PHOTO_LIMIT = 1_048_576;
 
@@ -109,6 +109,38 @@ test('a water fountain with a photo and a point on the map becomes one pending p
   expect(metadata.contentType).toMatch(/^image\//);
   // Nothing goes live before a review.
   expect(await documentsWhere('stations', 'name', name)).toEqual([]);
+});
+
+test('a text file named like a photo is refused at the upload: nothing is stored or sent, the form stays', async ({
+  page,
+}) => {
+  const name = `Fountain ${Date.now().toString(36)}`;
+  const dialogs = collectDialogs(page);
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/v0/b/'))
+      uploads.push(request.url());
+  });
+
+  await logIn(page);
+  await openWizard(page);
+  await top(page, 'kind-WATER_FOUNTAIN-toggle').click();
+  await next(page);
+  await top(page, 'name-input').fill(name);
+  await top(page, 'description-input').fill('By the gate.');
+  await next(page);
+  await pickPhoto(page, 'notes.png', Buffer.from('oat milk, lentils, rice\n'));
+  await expect(page).toHaveURL(/\/confirmPhoto$/);
+  await top(page, 'photo-happy').click();
+  await expect(page).toHaveURL(/\/mapSearch$/);
+  await tapMapAndAdd(page);
+
+  await expect.poll(() => dialogs).toEqual(['Upload failed, please try again.']);
+  await shot(page, 'upload-refused');
+  await expect(page).toHaveURL(/\/mapSearch$/);
+  await expect(top(page, 'add-refill-spot')).toBeEnabled();
+  expect(uploads).toEqual([]);
+  expect(await documentsWhere('stationSubmissions', 'name', name)).toEqual([]);
 });
 
 test('after a visit to the fountain road, a shop sends its own answers and no photo; its thank-you page shares the link', async ({

@@ -63,12 +63,14 @@ describe('pages with text fields keep the focused field above the keyboard', () 
     for (const field of fields) expect(clearanceAround(screen.getByTestId(field))).toBe(clearance);
   });
 
-  it('signed in, the review prompt: 60', async () => {
+  it('signed in, the review prompt: 60, with "Submit feedback" in the scroll area', async () => {
     await openSignedIn('/reviewPrompt');
     const page = screen.getByTestId('review-prompt');
     const scrolls = page.findAll(
       (node) => typeof node.type === 'string' && node.props.bottomOffset !== undefined,
     );
     expect(scrolls.map((node) => node.props.bottomOffset)).toEqual([60]);
+    // Outside it, the keyboard would cover the button while the user types.
+    expect(clearanceAround(screen.getByTestId('review-prompt-submit'))).toBe(60);
   });
 });

@@ -17,6 +17,7 @@ import {
   setRefillStationType,
   setShopDetails,
 } from '../state/refillStationSlice';
+import { NOT_PHOTOS, PHOTO_HEADS, phoneFile } from '../testing/phoneFile';
 import {
   isDisabled,
   openSignedIn,
@@ -68,15 +69,17 @@ const tapMap = (coordinate?: { latitude: number; longitude: number }) =>
   });
 const selected = () => store.getState().address.address;
 
+const JPEG = PHOTO_HEADS[0]!.head;
+
 type Snapshot = { bytesTransferred: number; totalBytes: number };
 /** Geocoding answers (by the text asked) and uploads that end as the test says. */
 function edges({
   geocode = {},
   uploads = [] as ('done' | Error)[],
-  photoType = 'image/jpeg',
+  photo = { head: JPEG, type: 'image/jpeg' },
 } = {}) {
   global.fetch = jest.fn(async (url: string) => {
-    if (url.startsWith('file://')) return { blob: async () => ({ size: 100, type: photoType }) };
+    if (url.startsWith('file://')) return { blob: async () => phoneFile(photo.head, photo.type) };
     const text = decodeURIComponent(/address=([^&]*)/.exec(url)?.[1] ?? '');
     const results = (geocode as Record<string, unknown[]>)[text] ?? [];
     return { ok: true, status: 200, text: async () => JSON.stringify({ status: 'OK', results }) };
@@ -221,11 +224,34 @@ describe('the location picker', () => {
     expect(app.getPathname()).toBe('/addShopSuccess');
   });
 
+  // Whatever its name and declared type, a photo is stored as its bytes tell.
+  it.each(PHOTO_HEADS)('sends a fountain whose photo is $kind, stored as $type', async (photo) => {
+    edges({ photo: { head: photo.head, type: 'image/png' } });
+    await openMapSearch();
+    fillBothRoads('WATER_FOUNTAIN');
+    await act(async () => router.push('/mapSearch'));
+    await tapMap(HARBOUR);
+    await press('add-refill-spot');
+    const [[ref, , metadata]] = (uploadBytesResumable as jest.Mock).mock.calls;
+    expect(metadata.contentType).toBe(photo.type);
+    expect(sentTo('addUpdateStation')).toEqual([
+      expect.objectContaining({ imageLocation: `gs://demo-sipwell.appspot.com/${ref.fullPath}` }),
+    ]);
+  });
+
   it.each([
-    { cause: 'the photo upload fails', edge: { uploads: [new Error('storage/unauthorized')] } },
-    // A GIF, say: the photo store takes photo types only, so it is not even sent.
-    { cause: 'the photo is of a type the photo store refuses', edge: { photoType: 'image/gif' } },
-  ])('sends nothing when $cause', async ({ edge }) => {
+    {
+      cause: 'the photo upload fails',
+      edge: { uploads: [new Error('storage/unauthorized')] },
+      tried: 1,
+    },
+    // The photo store takes photos only, told by their bytes: these are not even sent.
+    ...NOT_PHOTOS.map(({ kind, head, type }) => ({
+      cause: `the photo is ${kind}`,
+      edge: { photo: { head, type } },
+      tried: 0,
+    })),
+  ])('sends nothing when $cause', async ({ edge, tried }) => {
     edges(edge);
     const app = await openMapSearch();
     fillBothRoads('WATER_FOUNTAIN');
@@ -236,6 +262,8 @@ describe('the location picker', () => {
     expect(log).toHaveBeenCalledWith('Upload failed:', expect.any(Error));
     expect(sentTo('addUpdateStation')).toEqual([]);
     expect(app.getPathname()).toBe('/mapSearch');
+    expect(uploadBytesResumable).toHaveBeenCalledTimes(tried);
+    expect(store.getState().refillStation.imageUri).toBe('file:///fountain.jpg');
     await settle();
     expect(isDisabled('add-refill-spot')).toBe(false);
   });

@@ -11,6 +11,7 @@ import {
   addSelectedRefillableProduct,
   setCorrectedRefillableProducts,
 } from '../state/refillStationSlice';
+import { NOT_PHOTOS, PHOTO_HEADS, phoneFile } from '../testing/phoneFile';
 import {
   isDisabled,
   openSignedIn,
@@ -184,10 +185,17 @@ describe('the photo correction', () => {
   const uploads = () => (uploadBytesResumable as jest.Mock).mock.calls;
   const uploadedPath = (call: number) => uploads()[call][0].fullPath as string;
 
+  /** The picked file's bytes, then the outcome of each upload in turn. */
   function storageAnswers(...outcomes: ('done' | Error)[]) {
+    pickedFile(PHOTO_HEADS[0]!.head, 'image/jpeg');
+    uploadOutcomes(outcomes);
+  }
+  function pickedFile(head: string, type: string) {
     global.fetch = jest.fn(async () => ({
-      blob: async () => ({ size: 100, type: 'image/jpeg' }),
+      blob: async () => phoneFile(head, type),
     })) as unknown as typeof fetch;
+  }
+  function uploadOutcomes(outcomes: ('done' | Error)[]) {
     (uploadBytesResumable as jest.Mock).mockImplementation(() => {
       const outcome = outcomes.shift() ?? 'done';
       return {
@@ -258,6 +266,33 @@ describe('the photo correction', () => {
     expect(app.getPathname()).toBe('/addRefillProblemSuccess');
     expect(uploads()).toHaveLength(3);
     expect(new Set([uploadedPath(1), uploadedPath(2)]).size).toBe(2);
+  });
+
+  // Whatever its name and declared type, a photo is stored as its bytes tell.
+  it.each(PHOTO_HEADS)('sends a new photo that is $kind, stored as $type', async (photo) => {
+    pickedFile(photo.head, 'image/png');
+    uploadOutcomes([]);
+    await toConfirm();
+    await press('photo-happy');
+    expect(uploads()[0][2].contentType).toBe(photo.type);
+    expect(sentTo('addStationEdit')).toEqual([
+      expect.objectContaining({ image: `gs://demo-sipwell.appspot.com/${uploadedPath(0)}` }),
+    ]);
+  });
+
+  // The photo store takes photos only, told by their bytes: these are not even sent.
+  it.each(NOT_PHOTOS)('sends nothing when the new photo is $kind', async ({ head, type }) => {
+    pickedFile(head, type);
+    uploadOutcomes([]);
+    const app = await toConfirm();
+    await press('photo-happy');
+    expect(alert).toHaveBeenLastCalledWith('Upload failed, please try again.', undefined);
+    expect(log).toHaveBeenCalledWith('Upload failed:', expect.any(Error));
+    expect(uploads()).toEqual([]);
+    expect(sentTo('addStationEdit')).toEqual([]);
+    expect(app.getPathname()).toBe('/confirmUpdatePhoto');
+    expect(screen.getByTestId('photo').props.source).toEqual({ uri: 'file:///new.jpg' });
+    expect(isDisabled('photo-happy')).toBe(false);
   });
 
   it('shows the photo chosen last after "No, use a different photo"', async () => {

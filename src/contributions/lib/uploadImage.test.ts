@@ -1,5 +1,6 @@
 import { uploadBytesResumable } from 'firebase/storage';
 
+import { NOT_PHOTOS, PHOTO_HEADS, phoneFile, unreadablePhoneFile } from '../testing/phoneFile';
 import { uploadImage } from './uploadImage';
 
 jest.mock('firebase/storage', () => ({ uploadBytesResumable: jest.fn() }));
@@ -32,8 +33,9 @@ function upload(progress: Snapshot[], outcome: Error | 'done') {
   }));
 }
 
-function photoFile(type: string) {
-  const blob = { size: 1200, type };
+/** The file that fetching the photo's address gives, as the phone's Blob. */
+function photoFile(head: string, type = '') {
+  const blob = phoneFile(head, type);
   global.fetch = jest.fn(async () => ({ blob: async () => blob })) as unknown as typeof fetch;
   return blob;
 }
@@ -47,7 +49,9 @@ afterEach(() => log.mockRestore());
 
 describe('uploading a photo', () => {
   it('puts the bytes in the folder under a random name with its owner, and gives the reference', async () => {
-    const blob = photoFile('image/jpeg');
+    const blob = photoFile(PHOTO_HEADS[0]!.head, 'image/jpeg');
+    // The phone's Blob, which a read through `arrayBuffer()` would fail on.
+    expect('arrayBuffer' in blob).toBe(false);
     upload(
       [
         { bytesTransferred: 300, totalBytes: 1200 },
@@ -73,38 +77,45 @@ describe('uploading a photo', () => {
     expect(log.mock.calls).toEqual([['Progress: 25%'], ['Progress: 100%']]);
   });
 
-  it.each([
-    { uri: 'file:///cache/p.png', type: '', sent: 'image/png' },
-    { uri: 'file:///cache/p.JPG?x=1', type: '', sent: 'image/jpeg' },
-    { uri: 'file:///cache/p.heif', type: 'application/octet-stream', sent: 'image/heif' },
-    { uri: 'file:///cache/p', type: 'application/octet-stream', sent: 'image/jpeg' },
-    { uri: 'content://media/external/images/media/12', type: '', sent: 'image/jpeg' },
-    { uri: 'blob:http://localhost:8081/1a2b', type: 'image/webp', sent: 'image/webp' },
-    { uri: 'file:///cache/p.png', type: 'image/HEIC', sent: 'image/heic' },
-  ])('labels a file read as "$type" from $uri as $sent', async ({ uri, type, sent }) => {
-    photoFile(type);
+  // The bytes tell the type, whatever the name and the declared type say.
+  it.each(PHOTO_HEADS)('stores $kind as $type', async ({ head, type }) => {
+    photoFile(head, 'image/png');
     upload([], 'done');
-    await uploadImage({ uri, folder: 'f', ownerUserId: 'u1' });
-    expect((uploadBytesResumable as jest.Mock).mock.calls[0][2].contentType).toBe(sent);
+    await uploadImage({ uri: 'file:///cache/p.png', folder: 'f', ownerUserId: 'u1' });
+    expect((uploadBytesResumable as jest.Mock).mock.calls[0][2].contentType).toBe(type);
   });
 
   // The photo store takes these nowhere: the upload is refused before any byte is sent.
-  it.each([
-    { uri: 'blob:http://localhost:8081/1', type: 'image/gif' },
-    { uri: 'blob:http://localhost:8081/2', type: 'image/svg+xml' },
-    { uri: 'file:///cache/p.gif', type: '' },
-    { uri: 'file:///cache/p.svg', type: 'application/octet-stream' },
-  ])('refuses a file read as "$type" from $uri', async ({ uri, type }) => {
-    photoFile(type);
+  it.each(NOT_PHOTOS)('refuses $kind declared as $type', async ({ head, type }) => {
+    photoFile(head, type);
     upload([], 'done');
-    await expect(uploadImage({ uri, folder: 'f', ownerUserId: 'u1' })).rejects.toThrow(
-      'Only JPEG, PNG, WebP and HEIC photos can be uploaded',
-    );
+    await expect(
+      uploadImage({ uri: 'file:///cache/notes.png', folder: 'f', ownerUserId: 'u1' }),
+    ).rejects.toThrow('Only JPEG, PNG, WebP and HEIC photos can be uploaded.');
+    expect(uploadBytesResumable).not.toHaveBeenCalled();
+  });
+
+  it('reads only the start of a large photo', async () => {
+    const photo = photoFile(PHOTO_HEADS[0]!.head + 'x'.repeat(500_000));
+    const slice = jest.spyOn(photo, 'slice');
+    upload([], 'done');
+    await uploadImage({ uri: 'file:///p.jpg', folder: 'f', ownerUserId: 'u1' });
+    expect(slice).toHaveBeenCalledWith(0, 16);
+    expect((uploadBytesResumable as jest.Mock).mock.calls[0][1]).toBe(photo);
+  });
+
+  it('rejects with a failed read, and sends nothing', async () => {
+    const photo = unreadablePhoneFile('image/jpeg');
+    global.fetch = jest.fn(async () => ({ blob: async () => photo })) as unknown as typeof fetch;
+    upload([], 'done');
+    await expect(
+      uploadImage({ uri: 'file:///p.jpg', folder: 'f', ownerUserId: 'u1' }),
+    ).rejects.toThrow('The specified blob is invalid');
     expect(uploadBytesResumable).not.toHaveBeenCalled();
   });
 
   it('rejects with the upload failure', async () => {
-    photoFile('image/jpeg');
+    photoFile(PHOTO_HEADS[0]!.head);
     const refused = new Error('storage/unauthorized');
     upload([], refused);
     await expect(

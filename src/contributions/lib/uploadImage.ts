@@ -5,35 +5,54 @@ import { randomFileName } from './fileName';
 /** Where the photos of places go; the photo store takes uploads nowhere else. */
 export const PHOTO_FOLDER = 'refillStationImages';
 
-/** The photo types the photo store takes, by file extension. */
-const PHOTO_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
+/** Enough of a file's start to tell its type: the HEIF file-type box ends its brand at 12. */
+const HEAD_LENGTH = 16;
+
+const text = (head: Uint8Array, from: number, to: number) =>
+  Array.from(head.subarray(from, to), (byte) => String.fromCharCode(byte)).join('');
+
+/** An ISO media file whose file-type box names one of the brands. */
+const fileTypeBrand = (brands: readonly string[]) => (head: Uint8Array) =>
+  text(head, 4, 8) === 'ftyp' && brands.includes(text(head, 8, 12));
 
 /**
- * The photo's type, one the photo store takes. A phone's file read may come back without an
- * image type: then the extension tells, and a file without one is the picker's JPEG. Any other
- * type is refused here, as the store would refuse it.
+ * The photo types the photo store takes, each known by the file's first bytes, whatever its
+ * name or declared type says. HEIF files are told by their major brand, the ones phones write;
+ * the store takes no sequence type, so a sequence brand is stored as its still type.
  */
-function photoTypeOf(blob: Blob, uri: string): string {
-  const declared = blob.type.toLowerCase();
-  const extension = /\.([^./]+)$/.exec(uri.split(/[?#]/)[0] ?? '')?.[1]?.toLowerCase();
-  const type = declared.startsWith('image/')
-    ? declared
-    : extension === undefined
-      ? 'image/jpeg'
-      : PHOTO_TYPES[extension];
-  if (type === undefined || !Object.values(PHOTO_TYPES).includes(type)) {
-    throw new Error(
-      `Only JPEG, PNG, WebP and HEIC photos can be uploaded, not ${type ?? `.${extension}`}.`,
-    );
-  }
-  return type;
+const PHOTO_TYPES: readonly { type: string; matches: (head: Uint8Array) => boolean }[] = [
+  { type: 'image/jpeg', matches: (head) => text(head, 0, 3) === '\xff\xd8\xff' },
+  { type: 'image/png', matches: (head) => text(head, 0, 8) === '\x89PNG\r\n\x1a\n' },
+  {
+    type: 'image/webp',
+    matches: (head) => text(head, 0, 4) === 'RIFF' && text(head, 8, 12) === 'WEBP',
+  },
+  {
+    type: 'image/heic',
+    matches: fileTypeBrand(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis']),
+  },
+  { type: 'image/heif', matches: fileTypeBrand(['mif1', 'msf1']) },
+];
+
+/**
+ * The first bytes of a file. A phone's Blob has no `arrayBuffer()`; its FileReader reads a
+ * slice, as a browser's does.
+ */
+function readHead(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read.'));
+    reader.readAsArrayBuffer(blob.slice(0, HEAD_LENGTH));
+  });
+}
+
+/** The photo's type as its bytes tell it; any file that is not such a photo is refused. */
+async function photoTypeOf(blob: Blob): Promise<string> {
+  const head = await readHead(blob);
+  const known = PHOTO_TYPES.find(({ matches }) => matches(head));
+  if (!known) throw new Error('Only JPEG, PNG, WebP and HEIC photos can be uploaded.');
+  return known.type;
 }
 
 /**
@@ -50,11 +69,12 @@ export async function uploadImage({
   ownerUserId: string;
 }): Promise<string> {
   const { getStorageItem, uploadBytesResumable } = await firestore();
+  const blob = await (await fetch(uri)).blob();
+  const contentType = await photoTypeOf(blob);
   const name = randomFileName();
   const reference = getStorageItem(`${PHOTO_FOLDER}/${folder}/${name}`);
-  const blob = await (await fetch(uri)).blob();
   const task = uploadBytesResumable(reference, blob, {
-    contentType: photoTypeOf(blob, uri),
+    contentType,
     customMetadata: { ownerUserId, originalFileName: name },
   });
   await new Promise<void>((resolve, reject) => {

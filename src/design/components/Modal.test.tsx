@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderScreen, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, DeviceEventEmitter, StyleSheet, Text as NativeText } from 'react-native';
 import { useKeyboardAnimation } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { normalize } from '../theme/normalize';
 import { Button } from './Button';
@@ -38,6 +40,19 @@ beforeEach(() => {
   timing.mockClear();
 });
 afterEach(() => jest.useRealTimers());
+
+const FRAME = { x: 0, y: 0, width: 360, height: 640 };
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Renders under the safe area the app's router provides, by default one without insets. */
+const render = (page: ReactElement, bottomInset = 0) =>
+  renderScreen(
+    <SafeAreaProvider
+      initialMetrics={{ frame: FRAME, insets: { ...NO_INSETS, bottom: bottomInset } }}
+    >
+      {page}
+    </SafeAreaProvider>,
+  );
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
@@ -161,16 +176,47 @@ describe('Modal look', () => {
 });
 
 describe('Modal keyboard lift', () => {
-  it('rides the sheet up with the keyboard, on the native side', () => {
-    // The keyboard's animated height, which the keyboard library drives from the native side.
+  // The keyboard's animated height (negative, upwards) and its share shown, which the keyboard
+  // library drives from the native side. Under edge-to-edge the height covers the navigation bar.
+  function keyboard() {
     const height = new Animated.Value(0);
-    jest.mocked(useKeyboardAnimation).mockReturnValue({ height, progress: new Animated.Value(0) });
-    render(<Modal />);
-    act(() => height.setValue(-300));
-    expect(flat(screen.getByTestId('modal-sheet')).transform).toEqual([{ translateY: -300 }]);
-    act(() => height.setValue(0));
-    expect(flat(screen.getByTestId('modal-sheet')).transform).toEqual([{ translateY: 0 }]);
-  });
+    const progress = new Animated.Value(0);
+    jest.mocked(useKeyboardAnimation).mockReturnValue({ height, progress });
+    return (shown: number) =>
+      act(() => {
+        height.setValue(-300 * shown);
+        progress.setValue(shown);
+      });
+  }
+  const lift = () => flat(screen.getByTestId('modal-sheet')).transform;
+
+  it.each([
+    { bar: 0, open: -300, half: -150 },
+    // The padding for the navigation bar sinks behind the keyboard: the sheet's content sits
+    // on the keyboard's top edge, not a bar's height above it.
+    { bar: 48, open: -252, half: -126 },
+  ])(
+    'with a navigation bar of $bar, rides up to $open with the keyboard',
+    ({ bar, open, half }) => {
+      const moveKeyboard = keyboard();
+      render(
+        <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...NO_INSETS, bottom: bar } }}>
+          <Modal />
+        </SafeAreaProvider>,
+      );
+      // The padding itself stays: the sheet still clears the bar while no keyboard shows.
+      expect(screen.getByTestId('modal-sheet-content').props.edges).toMatchObject({
+        bottom: 'additive',
+      });
+      expect(lift()).toEqual([{ translateY: 0 }]);
+      moveKeyboard(0.5);
+      expect(lift()).toEqual([{ translateY: half }]);
+      moveKeyboard(1);
+      expect(lift()).toEqual([{ translateY: open }]);
+      moveKeyboard(0);
+      expect(lift()).toEqual([{ translateY: 0 }]);
+    },
+  );
 });
 
 describe("the phone's back button over a sheet", () => {

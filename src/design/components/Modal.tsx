@@ -1,8 +1,8 @@
 import { useNavigation } from 'expo-router';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, View as NativeView, Pressable, StyleSheet } from 'react-native';
 import { useKeyboardAnimation } from 'react-native-keyboard-controller';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { onHardwareBack } from '@/platform/back/hardwareBack';
 
@@ -68,7 +68,15 @@ export function Modal({
   );
 
   // The sheet's bottom edge rides on the keyboard's top edge, frame by frame with the keyboard.
-  const { height: keyboardLift } = useKeyboardAnimation();
+  // The keyboard covers the navigation bar, so the sheet's padding for that bar sinks behind the
+  // keyboard as it rises: a translation, which runs on the native side as layout would not.
+  const { height: keyboardHeight, progress: keyboardShown } = useKeyboardAnimation();
+  // The sheet's own safe-area view needs no provider above it; without one, no bar is known.
+  const navigationBar = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const keyboardLift = useMemo(
+    () => Animated.add(keyboardHeight, Animated.multiply(keyboardShown, navigationBar)),
+    [keyboardHeight, keyboardShown, navigationBar],
+  );
 
   return (
     <NativeView style={styles.page}>

@@ -86,16 +86,17 @@ export function ReviewPrompt() {
             />
           </View>
         )}
+        {/* In the scroll area, so the user can bring it up over the keyboard. */}
+        <View style={styles.footer}>
+          <Button
+            title="Submit feedback"
+            disabled={sending}
+            iconRight={sending ? <ActivityIndicator color={Palette.text100} /> : undefined}
+            onPress={() => void send({ rating, message })}
+            testID="review-prompt-submit"
+          />
+        </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          title="Submit feedback"
-          disabled={sending}
-          iconRight={sending ? <ActivityIndicator color={Palette.text100} /> : undefined}
-          onPress={() => void send({ rating, message })}
-          testID="review-prompt-submit"
-        />
-      </View>
     </View>
   );
 }
@@ -103,10 +104,16 @@ export function ReviewPrompt() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.neutralStone },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: normalize(20), gap: normalize(16), paddingBottom: normalize(20) },
+  // Grows to the page's height, so a short page still has its button at the foot.
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: normalize(20),
+    gap: normalize(16),
+    paddingBottom: normalize(20),
+  },
   pictures: { flexDirection: 'row', justifyContent: 'center', gap: normalize(4) },
   centred: { textAlign: 'center' },
   more: { gap: normalize(8) },
   field: { minHeight: normalize(88), textAlignVertical: 'top' },
-  footer: { paddingHorizontal: normalize(20), paddingBottom: normalize(20) },
+  footer: { marginTop: 'auto' },
 });

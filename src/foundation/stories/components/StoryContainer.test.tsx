@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { Linking, StyleSheet } from 'react-native';
 import { VolumeManager } from 'react-native-volume-manager';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
+import { normalize } from '@/design';
 
 import stories from '../storiesSlice';
 import type { StoryCard, StorySlide } from '../types';
@@ -25,11 +28,18 @@ const slide = (id: number, extra: Partial<StorySlide> = {}): StorySlide => ({
 
 let store: ReturnType<typeof makeStore>;
 const makeStore = () => configureStore({ reducer: { stories: stories.reducer } });
-function renderRow(cards: StoryCard[], noClick = false) {
+/** The row under the safe area the app's router provides, by default with no status bar. */
+function renderRow(cards: StoryCard[], noClick = false, statusBar = 0) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 430, height: 932 },
+    insets: { top: statusBar, right: 0, bottom: 0, left: 0 },
+  };
   return render(
-    <Provider store={store}>
-      <StoryContainer stories={cards} noClick={noClick} />
-    </Provider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <StoryContainer stories={cards} noClick={noClick} />
+      </Provider>
+    </SafeAreaProvider>,
   );
 }
 const opacities = () =>
@@ -128,10 +138,24 @@ describe('StoryContainer', () => {
 });
 
 describe('the slide viewer', () => {
-  const openViewer = (slides: StorySlide[], card: Partial<StoryCard> = {}) => {
-    renderRow([{ title: 'Welcome', subtitle: 'Refill', order: 1, slides, ...card }]);
+  const openViewer = (slides: StorySlide[], card: Partial<StoryCard> = {}, statusBar = 0) => {
+    renderRow(
+      [{ title: 'Welcome', subtitle: 'Refill', order: 1, slides, ...card }],
+      false,
+      statusBar,
+    );
     fireEvent.press(screen.getByTestId('story-card'));
   };
+
+  // Its header stays below the clock, however tall the phone's status bar.
+  it.each([
+    { statusBar: 0, top: normalize(40) },
+    { statusBar: normalize(40) - 1, top: normalize(40) },
+    { statusBar: normalize(40) + 12, top: normalize(40) + 12 },
+  ])('pads its top by $top under a status bar of $statusBar', ({ statusBar, top }) => {
+    openViewer([slide(0)], {}, statusBar);
+    expect(StyleSheet.flatten(screen.getByTestId('story-viewer').props.style).paddingTop).toBe(top);
+  });
 
   it('shows no button on a slide with hideReadMore', () => {
     openViewer([slide(0, { hideReadMore: true })]);

@@ -1,7 +1,7 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Close, IconButton, normalize, Palette, RemoteImage, Text } from '@/design';
 
@@ -22,6 +22,7 @@ export interface StoryViewerProps {
 }
 
 const IMAGE_SLIDE_MS = 5000;
+const TOP_SPACE = normalize(40);
 /** How far ahead a video buffers: 300000 ms. */
 const VIDEO_BUFFER_S = 300;
 
@@ -54,6 +55,8 @@ function SlideShow({
 }: Omit<StoryViewerProps, 'visible'>) {
   const [index, setIndex] = useState(0);
   const slide = slides[Math.min(index, slides.length - 1)];
+  // The viewer reaches under the status bar, which may be taller than its own top space.
+  const { top } = useSafeAreaInsets();
 
   const next = useCallback(() => {
     if (index + 1 < slides.length) setIndex(index + 1);
@@ -70,7 +73,7 @@ function SlideShow({
   const footerTitle = slide.link ? slide.linkText || 'Read more' : 'Read more';
 
   return (
-    <View style={styles.screen} testID="story-viewer">
+    <View style={[styles.screen, { paddingTop: Math.max(TOP_SPACE, top) }]} testID="story-viewer">
       <View style={styles.progress}>
         {slides.map((s, i) => (
           <View key={s.id} style={[styles.bar, i <= index && styles.barDone]} />
@@ -154,7 +157,7 @@ function VideoSlide({ url, muted, onEnd }: { url: string; muted: boolean; onEnd:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black', paddingTop: normalize(40) },
+  screen: { flex: 1, backgroundColor: 'black' },
   progress: { flexDirection: 'row', gap: 4, paddingHorizontal: normalize(8) },
   bar: { flex: 1, height: 3, borderRadius: 2, backgroundColor: Palette.text50 },
   barDone: { backgroundColor: Palette.white },
