@@ -26,6 +26,14 @@ test('the app starts behind its splash screen and loads its fonts', async ({ pag
 });
 
 test('the demo user logs in to home and logs out to an empty store', async ({ page }) => {
+  // The cohort assignment goes for the signed-in user, and for nobody once they have logged out.
+  const cohortCalls = { signedIn: [] as number[], loggedOut: [] as number[] };
+  let phase: keyof typeof cohortCalls = 'signedIn';
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && request.url().endsWith('/setCohorts'))
+      cohortCalls[phase].push(response.status());
+  });
   await logIn(page);
   for (const tab of ['Home', 'Places to refill', 'Places to return', 'Account']) {
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
@@ -37,11 +45,16 @@ test('the demo user logs in to home and logs out to an empty store', async ({ pa
 
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page).toHaveURL(/\/account$/);
+  await expect.poll(() => cohortCalls.signedIn).toContain(200);
+  expect(cohortCalls.signedIn.filter((status) => status !== 200)).toEqual([]);
+  phase = 'loggedOut';
   await page.getByRole('button', { name: 'Log out' }).click();
 
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(/\/$/);
   expect(await storedKeys(page)).toEqual([]);
+  await page.waitForLoadState('networkidle');
+  expect(cohortCalls.loggedOut).toEqual([]);
 });
 
 test('each start-up font comes down once, through the preloads the page makes for it', async ({

@@ -8,6 +8,7 @@ export {
   getStorageItemUrl,
   getStorageReferenceUrl,
   resetPassword,
+  signedInUser,
   updateUserEmail,
   type EmailChange,
 } from './backend/firebase';

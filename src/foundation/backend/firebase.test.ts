@@ -14,6 +14,7 @@ import {
   getAssetDetails,
   getStorageItemUrl,
   register,
+  signedInUser,
   updateUserEmail,
 } from './firebase';
 
@@ -159,6 +160,32 @@ describe('register', () => {
     signIn.mockRejectedValueOnce(error);
     await expect(register(...args)).rejects.toBe(error);
     expect(log).toHaveBeenCalledWith('Error creating user', error);
+  });
+});
+
+describe('signedInUser', () => {
+  afterEach(() => {
+    Object.defineProperty(auth, 'currentUser', { value: null, configurable: true });
+  });
+
+  it('waits for the first authentication report, then gives its user or null', async () => {
+    let firstReport!: () => void;
+    const ready = jest
+      .spyOn(auth, 'authStateReady')
+      .mockReturnValue(new Promise((resolve) => (firstReport = resolve)));
+    let answer: unknown = 'none yet';
+    const asked = signedInUser().then((user) => (answer = user));
+    await Promise.resolve();
+    expect(answer).toBe('none yet');
+    const user = { uid: 'u1' };
+    Object.defineProperty(auth, 'currentUser', { value: user, configurable: true });
+    firstReport();
+    await asked;
+    expect(answer).toBe(user);
+
+    Object.defineProperty(auth, 'currentUser', { value: null, configurable: true });
+    await expect(signedInUser()).resolves.toBeNull();
+    ready.mockRestore();
   });
 });
 

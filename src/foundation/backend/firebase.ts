@@ -6,6 +6,7 @@ import {
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   updateEmail,
+  type User,
   type UserCredential,
   verifyBeforeUpdateEmail,
 } from 'firebase/auth';
@@ -87,6 +88,15 @@ export const getStorageReferenceUrl = async (url: string): Promise<string> =>
 export async function getAssetDetails(id: string) {
   if (!id) return undefined;
   return (await firestore()).getAssetDetails(id);
+}
+
+/**
+ * The signed-in user once the first authentication report is in (the state is unknown before
+ * it), null when nobody is signed in: for calls the backend refuses to a signed-out caller.
+ */
+export async function signedInUser(): Promise<User | null> {
+  await auth.authStateReady();
+  return auth.currentUser;
 }
 
 export const login = (email: string, password: string): Promise<UserCredential> =>

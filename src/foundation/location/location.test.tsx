@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { checkLocationPermissionState } from '@/platform/permissions/locationPermission';
 
-import { fns } from '../backend/firebase';
+import { fns, signedInUser } from '../backend/firebase';
 import { storage } from '../storage/storage';
 import { checkLocationPermission } from './checkLocationPermission';
 import {
@@ -14,7 +14,7 @@ import {
 } from './LocationPermissionProvider';
 import { useLocationPermission } from './useLocationPermission';
 
-jest.mock('../backend/firebase', () => ({ fns: jest.fn() }));
+jest.mock('../backend/firebase', () => ({ fns: jest.fn(), signedInUser: jest.fn() }));
 jest.mock('@/platform/permissions/locationPermission', () => ({
   checkLocationPermissionState: jest.fn(),
 }));
@@ -35,6 +35,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   storage.clearAll();
   (fns as jest.Mock).mockResolvedValue({ data: {} });
+  (signedInUser as jest.Mock).mockResolvedValue({ uid: 'u1' });
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => errors.mockRestore());
@@ -131,6 +132,26 @@ describe('LocationPermissionProvider', () => {
     expect(result.current.location).toBe(bath);
     await waitFor(() => expect(errors).toHaveBeenCalledTimes(2)); // the mount's call and this one
     expect(errors).toHaveBeenCalledWith('setCohorts failed', expect.any(Error));
+  });
+
+  it('waits for the first auth report and sends only for a signed-in user', async () => {
+    let report!: (user: { uid: string } | null) => void;
+    (signedInUser as jest.Mock).mockReturnValue(new Promise((resolve) => (report = resolve)));
+    renderProvider();
+    await act(async () => {});
+    expect(fns).not.toHaveBeenCalled();
+    await act(async () => report({ uid: 'u1' }));
+    expect(fns).toHaveBeenCalledWith('setCohorts', { lat: 51.4545, long: -2.5879 });
+  });
+
+  it('sends nothing while signed out, neither at mount nor for a fetched position', async () => {
+    (signedInUser as jest.Mock).mockResolvedValue(null);
+    (Location.getCurrentPositionAsync as jest.Mock).mockResolvedValue(bath);
+    const { result } = renderProvider();
+    await act(async () => void (await result.current.updateCurrentLocation()));
+    expect(result.current.location).toBe(bath);
+    expect(signedInUser).toHaveBeenCalledTimes(2);
+    expect(fns).not.toHaveBeenCalled();
   });
 
   it('loads and writes the no-location choice and the dialog flag', async () => {

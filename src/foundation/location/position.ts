@@ -1,6 +1,6 @@
 import type { LocationObject } from 'expo-location';
 
-import { fns } from '../backend/firebase';
+import { fns, signedInUser } from '../backend/firebase';
 
 export type Position = LocationObject;
 
@@ -24,11 +24,14 @@ export const DEFAULT_POSITION: Position = positionAt(51.4545, -2.5879);
 export const nullIslandNow = () => positionAt(0, 0);
 
 /**
- * Tells the backend where the user is, so it can place them in cohorts. It never rejects: a
- * failed call is logged and the caller carries on with the position it has.
+ * Tells the backend where the signed-in user is, so it can place them in cohorts; for nobody
+ * signed in (also right after log-out, until the reload) it sends nothing, as the backend
+ * would refuse it. It never rejects: a failed call is logged and the caller carries on with
+ * the position it has.
  */
 export async function sendCohorts({ lat, long }: { lat: number; long: number }): Promise<void> {
   try {
+    if (!(await signedInUser())) return;
     await fns('setCohorts', { lat, long });
   } catch (error) {
     console.error('setCohorts failed', error);

@@ -165,3 +165,32 @@ describe('root stack', () => {
     expect(shownHeaderTitles()).not.toContain(group);
   });
 });
+
+describe('gesture root', () => {
+  // A gesture detector outside the gesture layer's root view throws in a development build on a
+  // phone (and recognises nothing in a release build); the library skips that check when
+  // NODE_ENV is "test", so it is put back in force for the render.
+  async function renderWithGestureRootCheck(path: string) {
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'development';
+    try {
+      await renderApp(path);
+      await backend.signIn(null);
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+  }
+
+  it("stands the welcome page's carousel inside the one root view", async () => {
+    await renderWithGestureRootCheck('/');
+    const carousel = screen.getByTestId('onboarding-carousel');
+    const rootViews = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNGestureHandlerRootView',
+    );
+    expect(rootViews).toHaveLength(1);
+    expect(rootViews[0].props.style).toEqual(expect.objectContaining({ flex: 1 }));
+    let ancestor = carousel.parent;
+    while (ancestor && ancestor !== rootViews[0]) ancestor = ancestor.parent;
+    expect(ancestor).toBe(rootViews[0]);
+  });
+});

@@ -11,7 +11,7 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(),
 }));
 
-const { fns, checkLocationPermission, storage } = mockedFoundation();
+const { fns, checkLocationPermission, signedInUser, storage } = mockedFoundation();
 const current = getCurrentPositionAsync as jest.Mock;
 const lastKnown = getLastKnownPositionAsync as jest.Mock;
 const { endpoints } = locationApi;
@@ -77,6 +77,17 @@ describe('fetchCurrentLocation', () => {
     fns.mockResolvedValue({ data: null });
     const result = await storeWith(locationApi).dispatch(endpoints.fetchCurrentLocation.initiate());
     expect(result.data).toEqual(getRegionFromLatLong(51.46, -2.59, 1));
+  });
+
+  it('gives the region but sends nothing while nobody is signed in', async () => {
+    signedInUser.mockResolvedValueOnce(null);
+    checkLocationPermission.mockResolvedValue(true);
+    current.mockResolvedValue(position({ latitude: 51.46, longitude: -2.59 }));
+    lastKnown.mockResolvedValue(null);
+    const result = await storeWith(locationApi).dispatch(endpoints.fetchCurrentLocation.initiate());
+    expect(result.data).toEqual(getRegionFromLatLong(51.46, -2.59, 1));
+    expect(signedInUser).toHaveBeenCalled();
+    expect(fns).not.toHaveBeenCalled();
   });
 
   it('keeps the known position when "setCohorts" fails, and logs the failure', async () => {

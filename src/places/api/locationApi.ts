@@ -5,7 +5,14 @@ import {
   type LocationObjectCoords,
 } from 'expo-location';
 
-import { checkLocationPermission, fns, type QueryError, run, storage } from '@/foundation';
+import {
+  checkLocationPermission,
+  fns,
+  type QueryError,
+  run,
+  signedInUser,
+  storage,
+} from '@/foundation';
 
 import { logged } from './logged';
 import { FALLBACK_POINT, getRegionFromLatLong, type Region } from '../lib/regions';
@@ -36,11 +43,13 @@ async function mergedPosition(): Promise<Pick<LocationObjectCoords, 'latitude' |
 }
 
 /**
- * Tells the backend where the user is. The position is known by now, so an unreachable
- * backend must not cost the caller its region: the failure is only logged.
+ * Tells the backend where the signed-in user is; for nobody signed in it sends nothing, as the
+ * backend would refuse it. The position is known by now, so an unreachable backend must not
+ * cost the caller its region: the failure is only logged.
  */
 async function sendCohorts(latitude: number, longitude: number) {
   try {
+    if (!(await signedInUser())) return;
     await fns('setCohorts', { lat: latitude, long: longitude });
   } catch (error) {
     console.error('setCohorts failed:', error instanceof Error ? error.message : String(error));

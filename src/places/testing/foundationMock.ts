@@ -31,6 +31,7 @@ export function foundationMock() {
       }
     },
     fns: jest.fn(),
+    signedInUser: jest.fn(async (): Promise<{ uid: string } | null> => ({ uid: 'u1' })),
     // The gateway's document part, loaded on first use: a read that reaches it shows here.
     firestore: jest.fn(async () => ({
       db: { getCollection: jest.fn((path: string) => ({ path })) },

@@ -6,7 +6,7 @@ import { usePaymentSheet } from './usePaymentSheet';
 jest.mock('@stripe/stripe-react-native', () => ({ useStripe: jest.fn() }));
 
 describe('usePaymentSheet on Android', () => {
-  it('passes the set-up to Stripe’s sheet with the way back into the app, and keeps only code and message of its errors', async () => {
+  it('passes the set-up to Stripe’s sheet with the way back into the app and the last card kept, and keeps only code and message of its errors', async () => {
     const initPaymentSheet = jest.fn(async () => ({}));
     const presentPaymentSheet = jest.fn(async () => ({
       error: {
@@ -27,6 +27,7 @@ describe('usePaymentSheet on Android', () => {
     expect(initPaymentSheet).toHaveBeenCalledWith({
       ...setup,
       returnURL: 'sipwell://stripe-redirect',
+      allowsRemovalOfLastSavedPaymentMethod: false,
     });
     await expect(result.current.presentPaymentSheet()).resolves.toEqual({
       error: { code: 'Canceled', message: 'The payment flow has been canceled' },

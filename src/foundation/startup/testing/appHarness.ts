@@ -1,6 +1,6 @@
 // Test helpers: the real route tree with the authentication service and the user document faked.
 import { act, getMockContext, renderRouter } from 'expo-router/testing-library';
-import { onAuthStateChanged } from 'firebase/auth';
+import { onAuthStateChanged, type User } from 'firebase/auth';
 import type { DocumentSnapshot, Query, QuerySnapshot } from 'firebase/firestore';
 import { join } from 'node:path';
 import type { ComponentType } from 'react';
@@ -48,6 +48,13 @@ export function fakeBackend() {
     report = listener;
     return () => undefined;
   });
+  // The gateway's own view of the signed-in user follows the reports: unknown until the first.
+  let reported: { uid: string } | null = null;
+  let firstReport!: () => void;
+  const firstReported = new Promise<void>((resolve) => (firstReport = resolve));
+  jest
+    .spyOn(gateway, 'signedInUser')
+    .mockImplementation(() => firstReported.then(() => reported as User | null));
   jest.spyOn(db, 'getRealtimeData').mockImplementation(((
     reference: unknown,
     onChange: OnSnapshot,
@@ -78,6 +85,8 @@ export function fakeBackend() {
     },
     /** Reports a user (or null) and, for a user, delivers the user document to its listeners. */
     async signIn(user: { uid: string } | null, document: UserDocument = {}) {
+      reported = user;
+      firstReport();
       await act(async () => report?.(user));
       if (user) await act(async () => deliver(document));
     },
