@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { goInApp, withoutLocation } from './support/app';
+import { goInApp, openApp, withoutLocation } from './support/app';
 import { createAccount } from './support/cups';
 
 // Two phone widths: the one the design is drawn for and a small Android phone.
@@ -66,6 +66,16 @@ const top = (page: Page, testId: string) =>
 for (const phone of PHONES) {
   test.describe(`${phone.width} wide`, () => {
     test.use({ viewport: phone });
+
+    test("the welcome page's dots stand clear of its buttons", async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByTestId('pagination-dot-selected')).toBeVisible();
+      await look(page, 'welcome');
+      const dots = (await page.getByTestId('pagination').boundingBox())!;
+      const button = (await page.getByTestId('welcome-create-account').boundingBox())!;
+      expect(overlap(dots, button)).toBe(false);
+      expect(await reachable(page.getByTestId('welcome-create-account'))).toBe(true);
+    });
 
     test('the card sheet keeps its fields inside the window', async ({ page }) => {
       await withoutLocation(page);

@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   block: { marginHorizontal: normalize(20) },
   headline: { marginBottom: normalize(32) },
-  // A plain height, the pager's own.
-  carouselBox: { width: '100%', height: 350 },
+  // A plain height, the pager's own, as the least: the dots stand below the pager inside the
+  // box, and a box of the pager's height alone let them run onto the first button.
+  carouselBox: { width: '100%', minHeight: 350 },
   buttons: { marginTop: normalize(32), gap: normalize(24) },
 });
